@@ -1,0 +1,236 @@
+// Each record is declared once as a table of fields; its parser and serializer are derived from
+// the table. Keys are written in declaration order, and a JSON value of the wrong type raises a
+// ShapeError naming the key, so nothing the backend sends can slip through half-read.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export class ShapeError extends Error {
+  override name = 'ShapeError';
+
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${path}" should be ${expected} but is ${describe(actual)}`);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export interface Field<T> {
+  /** JSON key; null for a field that lives only in the app. */
+  readonly key: string | null;
+  /** Whether the serializer writes this key. */
+  readonly written: boolean;
+  parse(raw: unknown, path: string): T;
+  serialize(value: T): unknown;
+  empty(): T;
+}
+
+interface FieldOptions {
+  /** false: read from the reply but never sent back. */
+  write?: boolean;
+}
+
+function scalar<T>(
+  key: string,
+  expected: string,
+  accepts: (raw: unknown) => raw is T,
+  options: FieldOptions = {},
+): Field<T | null> {
+  return {
+    key,
+    written: options.write ?? true,
+    parse(raw, path) {
+      if (raw === undefined || raw === null) return null;
+      if (!accepts(raw)) throw new ShapeError(path, expected, raw);
+      return raw;
+    },
+    serialize: (value) => value,
+    empty: () => null,
+  };
+}
+
+const isInteger = (raw: unknown): raw is number => Number.isInteger(raw);
+const isNumber = (raw: unknown): raw is number => typeof raw === 'number' && Number.isFinite(raw);
+const isString = (raw: unknown): raw is string => typeof raw === 'string';
+const isBoolean = (raw: unknown): raw is boolean => typeof raw === 'boolean';
+
+/** Nullable JSON integer. */
+export const int = (key: string, options?: FieldOptions) =>
+  scalar(key, 'an integer', isInteger, options);
+/** Nullable JSON number. */
+export const real = (key: string, options?: FieldOptions) =>
+  scalar(key, 'a number', isNumber, options);
+/** Nullable JSON string. */
+export const text = (key: string, options?: FieldOptions) =>
+  scalar(key, 'a string', isString, options);
+/** Nullable JSON boolean. */
+export const bool = (key: string, options?: FieldOptions) =>
+  scalar(key, 'a boolean', isBoolean, options);
+
+/** A JSON boolean that must be present. */
+export function requiredBool(key: string): Field<boolean> {
+  return {
+    key,
+    written: true,
+    parse(raw, path) {
+      if (!isBoolean(raw)) throw new ShapeError(path, 'a boolean', raw);
+      return raw;
+    },
+    serialize: (value) => value,
+    empty: () => false,
+  };
+}
+
+/** Any JSON value in its text form; a missing key or null gives the text "null". */
+export function textConverted(key: string): Field<string> {
+  return {
+    key,
+    written: true,
+    parse(raw) {
+      if (raw === undefined || raw === null) return 'null';
+      if (typeof raw === 'string') return raw;
+      return typeof raw === 'object' ? JSON.stringify(raw) : String(raw);
+    },
+    serialize: (value) => value,
+    empty: () => 'null',
+  };
+}
+
+/** A nested record; null when the key is missing or null. */
+export function nested<T>(key: string, codec: Codec<T>): Field<T | null> {
+  return {
+    key,
+    written: true,
+    parse: (raw, path) => (raw === undefined || raw === null ? null : codec.parse(raw, path)),
+    serialize: (value) => (value === null ? null : codec.write(value)),
+    empty: () => null,
+  };
+}
+
+function parseArray<T>(raw: unknown, path: string, codec: Codec<T>): T[] {
+  if (!Array.isArray(raw)) throw new ShapeError(path, 'an array', raw);
+  return raw.map((item, i) => codec.parse(item, `${path}[${i}]`));
+}
+
+/** A nested array; null when the key is missing or null, else the parsed items in order. */
+export function list<T>(key: string, codec: Codec<T>): Field<T[] | null> {
+  return {
+    key,
+    written: true,
+    parse: (raw, path) => (raw === undefined || raw === null ? null : parseArray(raw, path, codec)),
+    serialize: (value) => (value === null ? null : value.map((item) => codec.write(item))),
+    empty: () => null,
+  };
+}
+
+/** A top-level list of a reply: empty when missing, never null. */
+export function listOrEmpty<T>(key: string, codec: Codec<T>): Field<T[]> {
+  return {
+    key,
+    written: true,
+    parse: (raw, path) => (raw === undefined || raw === null ? [] : parseArray(raw, path, codec)),
+    serialize: (value) => value.map((item) => codec.write(item)),
+    empty: () => [],
+  };
+}
+
+/** A field the app fills itself; never read from or written to JSON. */
+export function local<T>(initial: () => T): Field<T> {
+  return {
+    key: null,
+    written: false,
+    parse: () => initial(),
+    serialize: (value) => value,
+    empty: initial,
+  };
+}
+
+export type Fields = Record<string, Field<unknown>>;
+export type Shape<F extends Fields> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+export interface Codec<T> {
+  readonly fields: Fields;
+  parse(json: unknown, path?: string): T;
+  /** The JSON object with the written keys, in declaration order. */
+  write(value: T): JsonObject;
+  /** Every field at its default (null, "null", [] …). */
+  empty(): T;
+}
+
+export type RecordOf<C> = C extends Codec<infer T> ? T : never;
+
+const join = (path: string, key: string) => (path ? `${path}.${key}` : key);
+
+export function record<F extends Fields>(fields: F): Codec<Shape<F>> {
+  const entries = Object.entries(fields);
+  return {
+    fields,
+    parse(json, path = '') {
+      if (!isJsonObject(json)) throw new ShapeError(path || '(root)', 'an object', json);
+      const out: Record<string, unknown> = {};
+      for (const [name, field] of entries) {
+        out[name] =
+          field.key === null ? field.empty() : field.parse(json[field.key], join(path, field.key));
+      }
+      return out as Shape<F>;
+    },
+    write(value) {
+      const out: JsonObject = {};
+      for (const [name, field] of entries) {
+        if (field.key === null || !field.written) continue;
+        const v = (value as Record<string, unknown>)[name];
+        out[field.key] = (v === undefined ? null : field.serialize(v)) as Json;
+      }
+      return out;
+    },
+    empty() {
+      const out: Record<string, unknown> = {};
+      for (const [name, field] of entries) out[name] = field.empty();
+      return out as Shape<F>;
+    },
+  };
+}
+
+// Every reply record: "success" and "error" from the envelope, its own fields from "body".
+const envelopeFields = {
+  success: requiredBool('success'),
+  error: text('error'),
+};
+
+export const baseResponseCodec = record(envelopeFields);
+
+export type ResponseShape<F extends Fields> = Shape<typeof envelopeFields> & Shape<F>;
+
+export interface ResponseCodec<T> {
+  parse(json: unknown): T;
+  /** The record for a reply without data: success false, the given error, own fields empty. */
+  failure(error: string | null): T;
+}
+
+/** Own fields come from the reply's "body" object; without one they keep their defaults. */
+export function response<F extends Fields>(bodyFields: F): ResponseCodec<ResponseShape<F>> {
+  const body = record(bodyFields);
+  return {
+    parse(json) {
+      const envelope = baseResponseCodec.parse(json);
+      const raw = (json as Record<string, unknown>).body;
+      const own = raw === undefined || raw === null ? body.empty() : body.parse(raw, 'body');
+      return { ...envelope, ...own };
+    },
+    failure: (error) => ({ success: false, error, ...body.empty() }),
+  };
+}

@@ -1,0 +1,9 @@
+import { baseResponseCodec, type RecordOf } from '../../codec';
+
+/** The base of every reply record: the envelope's "success" and "error". */
+export type BaseResponse = RecordOf<typeof baseResponseCodec>;
+
+export const BaseResponse = {
+  fromJson: (json: unknown): BaseResponse => baseResponseCodec.parse(json),
+  failure: (error: string | null): BaseResponse => ({ success: false, error }),
+};

@@ -1,0 +1,8 @@
+import type { JsonObject } from '../../codec';
+
+/** What the HTTP client hands back for every request; `data` only for a status-200 reply. */
+export interface RequestResponse {
+  success: boolean;
+  error: string | null;
+  data?: JsonObject;
+}

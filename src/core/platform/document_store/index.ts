@@ -1,0 +1,15 @@
+export interface DocumentSnapshot {
+  exists: boolean;
+  data: Record<string, unknown> | null;
+}
+
+/** The hosted document store (Cloud Firestore in the deployment): one read and a live stream. */
+export abstract class DocumentStore {
+  abstract read(collection: string, id: string): Promise<DocumentSnapshot>;
+  abstract watch(
+    collection: string,
+    id: string,
+    onSnapshot: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
+}

@@ -1,0 +1,4 @@
+/** Ends the app process. */
+export abstract class ProcessExit {
+  abstract exit(code: number): void;
+}

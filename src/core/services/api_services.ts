@@ -1,0 +1,87 @@
+import { appConfig } from '../../config';
+import { locator } from '../../locator';
+import { debugPrint, createLogger, type Logger } from '../logging/logger';
+import { isJsonObject, type JsonObject } from '../models/codec';
+import type { RequestResponse } from '../models/reponses/base_responses/request_response';
+import { HttpClient, type HttpResult } from './http_client';
+import { httpFetch } from './http_fetch';
+import type { HttpFetch } from './http_types';
+import { LocalStorageService } from './local_storage_service';
+
+export const NETWORK_ERROR = 'Network Error';
+export const SERVER_ERROR = 'Server Error';
+export const UNEXPECTED_RESPONSE = 'Unexpected response from the server';
+
+export interface ApiServicesOptions {
+  fetch?: HttpFetch;
+  timeoutMs?: number;
+  /** Where the access token is read for every request; the registry's session store by default. */
+  accessToken?: () => string | null;
+}
+
+/** The only place where the app speaks HTTP. Every call returns an envelope; none throws. */
+export class ApiServices {
+  constructor(
+    private readonly log: Logger = createLogger('ApiServices'),
+    private readonly options: ApiServicesOptions = {},
+  ) {}
+
+  /** A fresh client for each request, so a login or logout counts from the next request on. */
+  async launchClient(): Promise<HttpClient> {
+    const token = this.options.accessToken
+      ? this.options.accessToken()
+      : locator.get(LocalStorageService).accessToken;
+    return new HttpClient({
+      headers: {
+        'Content-Type': 'application/json',
+        accept: 'application/json',
+        Authorization: `Bearer ${token ?? 'null'}`,
+      },
+      timeoutMs: this.options.timeoutMs ?? appConfig().requestTimeoutMs,
+      fetch: this.options.fetch ?? httpFetch,
+      logger: this.log,
+    });
+  }
+
+  async get(url: string): Promise<RequestResponse> {
+    let result: HttpResult | null = null;
+    try {
+      result = await (await this.launchClient()).send('GET', url);
+    } catch (error) {
+      this.log.error(`@ApiServices/get onError: ${String((error as Error)?.message ?? error)}`);
+    }
+    return this.envelope(url, result);
+  }
+
+  async post(url: string, { data }: { data?: JsonObject } = {}): Promise<RequestResponse> {
+    let result: HttpResult | null = null;
+    try {
+      result = await (await this.launchClient()).send('POST', url, data);
+    } catch {
+      debugPrint('Unexpected Error');
+    }
+    return this.envelope(url, result);
+  }
+
+  private envelope(url: string, result: HttpResult | null): RequestResponse {
+    if (result?.status === 500) return { success: false, error: SERVER_ERROR };
+    if (result?.status !== 200) return { success: false, error: NETWORK_ERROR };
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(result.body);
+    } catch {
+      return this.unexpected(url, 'the body is not JSON');
+    }
+    if (!isJsonObject(decoded)) return this.unexpected(url, 'the body is not a JSON object');
+    if (typeof decoded.success !== 'boolean') {
+      return this.unexpected(url, '"success" is missing or not a boolean');
+    }
+    const error = typeof decoded.error === 'string' ? decoded.error : null;
+    return { success: decoded.success, error, data: decoded as JsonObject };
+  }
+
+  private unexpected(url: string, cause: string): RequestResponse {
+    this.log.error(`${UNEXPECTED_RESPONSE} (${url}): ${cause}`);
+    return { success: false, error: UNEXPECTED_RESPONSE };
+  }
+}

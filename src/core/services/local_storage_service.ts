@@ -1,0 +1,81 @@
+import { locator } from '../../locator';
+import { createLogger } from '../logging/logger';
+import { MASK } from '../logging/mask';
+import { SecureStore } from '../platform/secure_store';
+
+const ACCESS_TOKEN = 'accessToken';
+// The whole persistent session; read into memory once so that the getter can stay synchronous.
+const SESSION_KEYS = [ACCESS_TOKEN];
+
+/** The opened session store: an in-memory copy written through to the encrypted device store. */
+class Preferences {
+  constructor(
+    private readonly store: SecureStore,
+    private readonly values: Map<string, string>,
+  ) {}
+
+  static async open(store: SecureStore): Promise<Preferences> {
+    const values = new Map<string, string>();
+    for (const key of SESSION_KEYS) {
+      const value = await store.getItem(key);
+      if (value !== null) values.set(key, value);
+    }
+    return new Preferences(store, values);
+  }
+
+  get(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return this.store.setItem(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.store.deleteItem(key);
+  }
+}
+
+export class LocalStorageService {
+  private readonly log = createLogger('LocalStorageService');
+  private _preferences: Preferences | null = null;
+  private opening: Promise<void> | null = null;
+
+  constructor(private readonly store: SecureStore = locator.get(SecureStore)) {}
+
+  /** Opens the store; calling it again is harmless and keeps the same store. */
+  init(): Promise<void> {
+    this.opening ??= Preferences.open(this.store).then((preferences) => {
+      this._preferences = preferences;
+    });
+    return this.opening;
+  }
+
+  get accessToken(): string | null {
+    return this._getFromDisk(ACCESS_TOKEN);
+  }
+
+  /** Stores the token, or removes the entry for null; resolves once it is on the device. */
+  setAccessToken(token: string | null): Promise<void> {
+    return this._saveToDisk(ACCESS_TOKEN, token);
+  }
+
+  private opened(): Preferences {
+    if (!this._preferences) throw new Error('LocalStorageService used before init()');
+    return this._preferences;
+  }
+
+  private _getFromDisk(key: string): string | null {
+    const value = this.opened().get(key);
+    this.log.debug(`(TRACE) LocalStorageService:_getFromDisk. key: ${key} value: ${MASK}`);
+    return value;
+  }
+
+  private _saveToDisk(key: string, value: string | null): Promise<void> {
+    const preferences = this.opened();
+    this.log.debug(`(TRACE) LocalStorageService:_saveToDisk. key: ${key} value: ${MASK}`);
+    return value === null ? preferences.remove(key) : preferences.set(key, value);
+  }
+}

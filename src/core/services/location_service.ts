@@ -1,0 +1,8 @@
+import { createLogger } from '../logging/logger';
+import type { Position } from '../platform/geolocation';
+
+/** The app's single access point to the device position. */
+export class LocationService {
+  readonly log = createLogger('LocationService');
+  currentLocation: Position | null = null;
+}

@@ -1,0 +1,23 @@
+import { locator } from './locator';
+import { createLogger } from './core/logging/logger';
+import { registerPorts, type Ports } from './core/platform/ports';
+import { ApiServices } from './core/services/api_services';
+import { AuthService } from './core/services/auth_service';
+import { DatabaseService } from './core/services/database_service';
+import { LocalStorageService } from './core/services/local_storage_service';
+import { LocationService } from './core/services/location_service';
+import { NotificationsService } from './core/services/notification_service';
+
+/**
+ * Fills the registry: the platform ports, then the services in their fixed order. AuthService
+ * takes LocalStorageService and DatabaseService while it is built, so both come before it.
+ */
+export function setupLocator(ports: Ports): void {
+  registerPorts(ports);
+  locator.registerSingleton(LocalStorageService, new LocalStorageService());
+  locator.registerSingleton(NotificationsService, new NotificationsService());
+  locator.registerLazySingleton(DatabaseService, () => new DatabaseService());
+  locator.registerSingleton(AuthService, new AuthService());
+  locator.registerSingleton(ApiServices, new ApiServices(createLogger('ApiServices')));
+  locator.registerSingleton(LocationService, new LocationService());
+}

@@ -1,0 +1,178 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import type { RouteName, RouteParams } from './route_params';
+import { snackBars, type SnackBarOptions } from './snack_bar_store';
+
+// The only way code outside a screen reaches navigation. Every pushed route carries a `navId` so
+// that the promise of `push` can be settled when exactly that route leaves the stack.
+export const navigationRef = createNavigationContainerRef<RouteParams>();
+
+type Params<R extends RouteName> = RouteParams[R];
+type Settle = (result: unknown) => void;
+
+let nextId = 1;
+const pending = new Map<number, Settle>();
+const results = new Map<number, unknown>();
+
+export interface DialogEntry {
+  build: (close: (result?: unknown) => void) => ReactElement;
+  barrierDismissible: boolean;
+  close: (result?: unknown) => void;
+}
+const dialogs = new Map<number, DialogEntry>();
+
+export function dialogEntry(dialogId: number): DialogEntry | undefined {
+  return dialogs.get(dialogId);
+}
+
+let readyWaiters: (() => void)[] = [];
+
+/** Called by the container once it can navigate. */
+export function onNavigatorReady(): void {
+  const waiters = readyWaiters;
+  readyWaiters = [];
+  for (const run of waiters) run();
+  onNavigatorStateChange();
+}
+
+function whenReady(run: () => void): void {
+  if (navigationRef.isReady()) run();
+  else readyWaiters.push(run);
+}
+
+function navIdOf(route: { params?: object }): number | undefined {
+  return (route.params as { navId?: number } | undefined)?.navId;
+}
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+}
+
+function liveIds(): Set<number> {
+  const state = rootState();
+  const ids = new Set<number>();
+  for (const route of state?.routes ?? []) {
+    const id = navIdOf(route);
+    if (id !== undefined) ids.add(id);
+  }
+  return ids;
+}
+
+/** Settles the promise of every route that has left the stack. */
+export function onNavigatorStateChange(): void {
+  const live = liveIds();
+  for (const [id, settle] of [...pending]) {
+    if (live.has(id)) continue;
+    pending.delete(id);
+    dialogs.delete(id);
+    const result = results.get(id);
+    results.delete(id);
+    settle(result);
+  }
+}
+
+function track<T>(id: number): Promise<T | undefined> {
+  return new Promise((resolve) => pending.set(id, resolve as Settle));
+}
+
+function withId<R extends RouteName>(params: Params<R> | undefined, id: number): object {
+  return { ...(params ?? {}), navId: id };
+}
+
+/** Pushes a route; resolves with the value given to `pop` when that route is removed. */
+export function push<T = unknown, R extends RouteName = RouteName>(
+  route: R,
+  params?: Params<R>,
+): Promise<T | undefined> {
+  const id = nextId++;
+  const done = track<T>(id);
+  whenReady(() => navigationRef.dispatch(StackActions.push(route, withId(params, id))));
+  return done;
+}
+
+function topRoute(): NavigationState['routes'][number] | undefined {
+  const routes = rootState()?.routes ?? [];
+  return routes[routes.length - 1];
+}
+
+/** Closes the topmost route (a dialog included), handing `result` to whoever pushed it. */
+export function pop(result?: unknown): void {
+  whenReady(() => {
+    const top = topRoute();
+    if (!top || (rootState()?.routes.length ?? 0) < 2) return;
+    const id = navIdOf(top);
+    if (id !== undefined) results.set(id, result);
+    navigationRef.dispatch(StackActions.pop());
+  });
+}
+
+/** Replaces the topmost route. */
+export function replace<R extends RouteName>(route: R, params?: Params<R>): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(route, withId(params, nextId++))));
+}
+
+/** Replaces the whole stack, open dialogs included, by one route. */
+export function replaceAll<R extends RouteName>(route: R, params?: Params<R>): void {
+  whenReady(() =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: route, params: withId(params, nextId++) }],
+      }),
+    ),
+  );
+}
+
+function closeRoute(id: number, result: unknown): void {
+  const state = rootState();
+  if (!state) return;
+  const index = state.routes.findIndex((route) => navIdOf(route) === id);
+  if (index < 0) return;
+  results.set(id, result);
+  if (index === state.routes.length - 1) {
+    navigationRef.dispatch(StackActions.pop());
+    return;
+  }
+  // A dialog under a newer one: take it out without touching the routes above it.
+  const routes = state.routes
+    .filter((_, i) => i !== index)
+    .map(({ key, name, params }) => ({ key, name, params }));
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+/**
+ * Shows a dialog as a transparent modal route of the stack; resolves with the value passed to
+ * `close` (undefined for a tap outside or the system back button). Callers need not wait.
+ */
+export function showDialog<T = unknown>(
+  build: (close: (result?: T) => void) => ReactElement,
+  options: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  const id = nextId++;
+  const close = (result?: unknown) => closeRoute(id, result);
+  dialogs.set(id, {
+    build: build as DialogEntry['build'],
+    barrierDismissible: options.barrierDismissible ?? true,
+    close,
+  });
+  const done = track<T>(id);
+  whenReady(() =>
+    navigationRef.dispatch(StackActions.push('Dialog', { dialogId: id, navId: id } as object)),
+  );
+  return done;
+}
+
+export function showSnackBar(options: SnackBarOptions): void {
+  snackBars.show(options);
+}
+
+/** The name of the route on top, for tests and logs. */
+export function currentRouteName(): string | undefined {
+  return topRoute()?.name;
+}

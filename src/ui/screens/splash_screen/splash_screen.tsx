@@ -1,0 +1,33 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BRAND_COLOR } from '../../../core/constants/palette';
+import { h, w } from '../../navigation/design_units';
+
+/** The first screen: logo and loading animation on the brand colour, no text. */
+export function SplashScreen() {
+  return (
+    <View style={[styles.page, { paddingHorizontal: w(37.9) }]} testID="splash-screen">
+      <View />
+      <Image
+        source={require('../../../../assets/static_assets/logo.png')}
+        style={{ height: h(134), width: '100%' }}
+        resizeMode="contain"
+        accessibilityLabel="Brovi Coffee"
+      />
+      <Image
+        source={require('../../../../assets/static_assets/loading.gif')}
+        style={{ width: 40, height: 40 }}
+        accessibilityLabel="Loading"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: BRAND_COLOR,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+});
