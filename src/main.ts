@@ -6,6 +6,7 @@ import type { PushMessage, PushMessaging } from './core/platform/push';
 import { createPorts, type Ports } from './core/platform/ports';
 import { setupLocator } from './setup_locator';
 import { startApp } from './ui/app_root';
+import { installTestBridge } from './ui/navigation/test_bridge';
 
 export const GENERAL_TOPIC = 'general_notifications';
 
@@ -43,6 +44,7 @@ export async function main(options: MainOptions = {}): Promise<void> {
       backgroundMessageHandler(message, ports.push),
     );
     setupLocator(ports);
+    if (Platform.OS === 'web' && appConfig().adapters !== 'production') installTestBridge();
     (options.start ?? startApp)();
   } catch (error) {
     log.debug(error, '\n', (error as Error)?.stack ?? '');

@@ -40,34 +40,35 @@ interface Adapters<T> {
   name: string;
   production?: () => T;
   devserver?: (origin: string) => T;
+  /** A hosted service: local runs never reach its production adapter. */
+  hosted?: boolean;
 }
 
 const log = createLogger('Ports');
 
-// memory: every port in memory. devserver: the dev backend's hubs, the device's own adapters for
-// the rest. production: real adapters only — a port without one stops the start, never silently.
+// production: real adapters only — a port without one stops the start, never silently.
+// devserver: the dev backend's hubs for the hosted services. memory: the hosted services in
+// memory. Both local choices use the device's real adapters where they exist.
 function pick<T>(config: AppConfig, memory: T, adapters: Adapters<T>): T {
   if (config.adapters === 'devserver' && adapters.devserver && config.devServerOrigin) {
     return adapters.devserver(config.devServerOrigin);
   }
-  if (adapters.production) return adapters.production();
-  if (config.adapters === 'devserver') {
-    log.info(`${adapters.name}: in-memory adapter`);
-    return memory;
-  }
-  throw new Error(`${adapters.name} has no production adapter`);
+  const local = config.adapters !== 'production';
+  if (adapters.production && !(adapters.hosted && local)) return adapters.production();
+  if (!local) throw new Error(`${adapters.name} has no production adapter`);
+  log.info(`${adapters.name}: in-memory adapter`);
+  return memory;
 }
 
 export function createPorts(config: AppConfig): Ports {
   const memory: Ports = fakePorts();
-  if (config.adapters === 'memory') return memory;
   return {
     secureStore: pick(config, memory.secureStore, {
       name: 'SecureStore',
       production: () => new RealSecureStore(),
     }),
-    push: pick(config, memory.push, { name: 'PushMessaging' }),
-    documentStore: pick(config, memory.documentStore, { name: 'DocumentStore' }),
+    push: pick(config, memory.push, { name: 'PushMessaging', hosted: true }),
+    documentStore: pick(config, memory.documentStore, { name: 'DocumentStore', hosted: true }),
     connectivity: pick(config, memory.connectivity, {
       name: 'Connectivity',
       production: () => new RealConnectivity(),

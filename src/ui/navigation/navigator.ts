@@ -1,8 +1,7 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type NavigationState,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  NavigationState,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
@@ -11,7 +10,42 @@ import { snackBars, type SnackBarOptions } from './snack_bar_store';
 
 // The only way code outside a screen reaches navigation. Every pushed route carries a `navId` so
 // that the promise of `push` can be settled when exactly that route leaves the stack.
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+// The navigation library loads after the first paint, so this module uses only its types and
+// dispatches the stack's plain actions.
+type Container = NavigationContainerRef<RouteParams>;
+
+/** The global navigator key: the app frame attaches the navigation container to it. */
+export const navigationRef = {
+  current: null as Container | null,
+  attach(container: NavigationContainerRef<ReactNavigation.RootParamList> | null): void {
+    navigationRef.current = container as Container | null;
+  },
+  isReady(): boolean {
+    return this.current?.isReady() ?? false;
+  },
+  getRootState(): NavigationState | undefined {
+    return this.isReady() ? this.current?.getRootState() : undefined;
+  },
+  dispatch(action: NavigationAction): void {
+    this.current?.dispatch(action);
+  },
+};
+
+const actions = {
+  push: (name: string, params: object): NavigationAction => ({
+    type: 'PUSH',
+    payload: { name, params },
+  }),
+  pop: (): NavigationAction => ({ type: 'POP', payload: { count: 1 } }),
+  replace: (name: string, params: object): NavigationAction => ({
+    type: 'REPLACE',
+    payload: { name, params },
+  }),
+  reset: (routes: { key?: string; name: string; params?: object }[]): NavigationAction => ({
+    type: 'RESET',
+    payload: { index: routes.length - 1, routes },
+  }),
+};
 
 type Params<R extends RouteName> = RouteParams[R];
 type Settle = (result: unknown) => void;
@@ -51,7 +85,7 @@ function navIdOf(route: { params?: object }): number | undefined {
 }
 
 function rootState(): NavigationState | undefined {
-  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return navigationRef.getRootState();
 }
 
 function liveIds(): Set<number> {
@@ -92,7 +126,7 @@ export function push<T = unknown, R extends RouteName = RouteName>(
 ): Promise<T | undefined> {
   const id = nextId++;
   const done = track<T>(id);
-  whenReady(() => navigationRef.dispatch(StackActions.push(route, withId(params, id))));
+  whenReady(() => navigationRef.dispatch(actions.push(route, withId(params, id))));
   return done;
 }
 
@@ -108,24 +142,19 @@ export function pop(result?: unknown): void {
     if (!top || (rootState()?.routes.length ?? 0) < 2) return;
     const id = navIdOf(top);
     if (id !== undefined) results.set(id, result);
-    navigationRef.dispatch(StackActions.pop());
+    navigationRef.dispatch(actions.pop());
   });
 }
 
 /** Replaces the topmost route. */
 export function replace<R extends RouteName>(route: R, params?: Params<R>): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace(route, withId(params, nextId++))));
+  whenReady(() => navigationRef.dispatch(actions.replace(route, withId(params, nextId++))));
 }
 
 /** Replaces the whole stack, open dialogs included, by one route. */
 export function replaceAll<R extends RouteName>(route: R, params?: Params<R>): void {
   whenReady(() =>
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: route, params: withId(params, nextId++) }],
-      }),
-    ),
+    navigationRef.dispatch(actions.reset([{ name: route, params: withId(params, nextId++) }])),
   );
 }
 
@@ -136,14 +165,14 @@ function closeRoute(id: number, result: unknown): void {
   if (index < 0) return;
   results.set(id, result);
   if (index === state.routes.length - 1) {
-    navigationRef.dispatch(StackActions.pop());
+    navigationRef.dispatch(actions.pop());
     return;
   }
   // A dialog under a newer one: take it out without touching the routes above it.
   const routes = state.routes
     .filter((_, i) => i !== index)
     .map(({ key, name, params }) => ({ key, name, params }));
-  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  navigationRef.dispatch(actions.reset(routes));
 }
 
 /**
@@ -162,9 +191,7 @@ export function showDialog<T = unknown>(
     close,
   });
   const done = track<T>(id);
-  whenReady(() =>
-    navigationRef.dispatch(StackActions.push('Dialog', { dialogId: id, navId: id } as object)),
-  );
+  whenReady(() => navigationRef.dispatch(actions.push('Dialog', { dialogId: id, navId: id })));
   return done;
 }
 

@@ -1,0 +1,13 @@
+// npm run bench: every benchmark script in turn; each prints its own figures.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SCRIPTS = ['sizes.ts', 'web_load.ts', 'server_latency.ts'];
+
+for (const script of SCRIPTS) {
+  const path = join(__dirname, script);
+  if (!existsSync(path)) continue;
+  console.log(`\n== ${script}`);
+  execFileSync('npx', ['tsx', path], { stdio: 'inherit' });
+}

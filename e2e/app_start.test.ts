@@ -1,0 +1,51 @@
+import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
+
+test('the app opens on the splash screen at phone size', async ({ page, memoryApp }) => {
+  await page.goto(memoryApp.url);
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash).toBeVisible();
+  await expect(page).toHaveTitle('Brovi Coffee Club BH');
+  await expect(page.getByLabel('Brovi Coffee')).toBeVisible();
+  const box = await splash.boundingBox();
+  expect(box).toMatchObject({ width: 428, height: 926 });
+  await page.screenshot({ path: `${SCREENSHOTS}/splash.png` });
+});
+
+test('the access token survives a reload and is stored only as ciphertext', async ({
+  page,
+  memoryApp,
+}) => {
+  const token = 'tok_7f3a9c2e5b1d4e6f8a0b';
+  await page.goto(memoryApp.url);
+  await waitForBridge(page);
+  await page.evaluate((t) => globalThis.__brovi!.session.setAccessToken(t), token);
+
+  await page.reload();
+  await waitForBridge(page);
+  expect(await page.evaluate(() => globalThis.__brovi!.session.accessToken())).toBe(token);
+
+  const stored = await page.evaluate(async () => {
+    const local = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`);
+    const databases = await indexedDB.databases();
+    const idb: string[] = [];
+    for (const { name } of databases) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve) => {
+          const req = db.transaction(storeName).objectStore(storeName).getAll();
+          req.onsuccess = () => resolve(req.result);
+        });
+        idb.push(...values.map((v) => String(v)));
+      }
+      db.close();
+    }
+    return [...local, ...idb].join('\n');
+  });
+  expect(stored.length).toBeGreaterThan(0);
+  expect(stored).not.toContain(token);
+});

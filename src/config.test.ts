@@ -1,0 +1,26 @@
+import { ConfigError, parseConfig } from './config';
+
+describe('settings', () => {
+  it.each([
+    ['https://api.brovi.coffee/api', 'https://api.brovi.coffee/api'],
+    ['http://127.0.0.1:8080/api', 'http://127.0.0.1:8080/api'],
+    ['http://localhost:8080/api/', 'http://localhost:8080/api'],
+    ['http://192.168.1.20:8080/api', 'http://192.168.1.20:8080/api'],
+  ])('accepts the base URL %s', (raw, expected) => {
+    expect(parseConfig({ apiBaseUrl: raw }).apiBaseUrl).toBe(expected);
+  });
+
+  it.each(['http://api.brovi.coffee/api', 'ftp://127.0.0.1/api', 'not a url', 'same-origin'])(
+    'refuses the base URL %s here (plain HTTP to a public host, or no web page)',
+    (raw) => {
+      expect(() => parseConfig({ apiBaseUrl: raw })).toThrow(ConfigError);
+    },
+  );
+
+  it('defaults the time-out to 30 s and refuses an unknown adapter choice', () => {
+    expect(parseConfig({ apiBaseUrl: 'https://a.example/api' }).requestTimeoutMs).toBe(30000);
+    expect(() => parseConfig({ apiBaseUrl: 'https://a.example/api', adapters: 'mock' })).toThrow(
+      ConfigError,
+    );
+  });
+});

@@ -1,0 +1,43 @@
+import { collectLogs } from '../logging/collect_logs';
+import { MemorySecureStore } from '../platform/secure_store/fake';
+import { LocalStorageService } from './local_storage_service';
+
+describe('LocalStorageService', () => {
+  it('keeps the token across a restart and removes the entry for none', async () => {
+    const device = new MemorySecureStore();
+    const first = new LocalStorageService(device);
+    await first.init();
+    expect(first.accessToken).toBeNull();
+    await first.setAccessToken('tok-123');
+
+    const afterRestart = new LocalStorageService(device);
+    await afterRestart.init();
+    expect(afterRestart.accessToken).toBe('tok-123');
+
+    await afterRestart.setAccessToken(null);
+    expect(afterRestart.accessToken).toBeNull();
+    expect(device.entries.has('accessToken')).toBe(false);
+  });
+
+  it('throws when used before init; a second init keeps the same store', async () => {
+    const storage = new LocalStorageService(new MemorySecureStore());
+    expect(() => storage.accessToken).toThrow(/before init/);
+    await storage.init();
+    await storage.setAccessToken('tok-1');
+    await storage.init();
+    expect(storage.accessToken).toBe('tok-1');
+  });
+
+  it('traces reads and writes with the value masked', async () => {
+    const logs = collectLogs();
+    const storage = new LocalStorageService(new MemorySecureStore());
+    await storage.init();
+    await storage.setAccessToken('secret-token-value');
+    void storage.accessToken;
+    logs.stop();
+    expect(logs.lines()).toEqual([
+      '(TRACE) LocalStorageService:_saveToDisk. key: accessToken value: ***',
+      '(TRACE) LocalStorageService:_getFromDisk. key: accessToken value: ***',
+    ]);
+  });
+});

@@ -1,0 +1,61 @@
+import { collectLogs } from './core/logging/collect_logs';
+import { fakePorts } from './core/platform/fake_ports';
+import { locator } from './locator';
+import { GENERAL_TOPIC, backgroundMessageHandler, main } from './main';
+import { LocalStorageService } from './core/services/local_storage_service';
+import { AuthService } from './core/services/auth_service';
+
+describe('main', () => {
+  beforeEach(() => locator.reset());
+
+  it('starts the app frame only after the topic subscription, with the registry filled', async () => {
+    const ports = fakePorts();
+    const logs = collectLogs();
+    const start = jest.fn(() => {
+      expect(ports.push.topics.has(GENERAL_TOPIC)).toBe(true);
+      expect(locator.get(AuthService).localStorageService).toBe(locator.get(LocalStorageService));
+    });
+    await main({ ports: () => ports, os: 'android', start });
+    logs.stop();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(ports.push.calls).toEqual([
+      'initialize',
+      `subscribe:${GENERAL_TOPIC}`,
+      'setBackgroundMessageHandler',
+    ]);
+    expect(logs.lines()).toContain('-- Iinitializing topic subscription --');
+  });
+
+  it('on iOS asks for the permission at once without waiting for the answer', async () => {
+    const ports = fakePorts();
+    ports.push.requestPermission = jest.fn(() => new Promise<boolean>(() => {}));
+    const start = jest.fn();
+    await main({ ports: () => ports, os: 'ios', start });
+    expect(ports.push.requestPermission).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalled();
+  });
+
+  it('a failing step logs one line with the error and its stack, and shows no screen', async () => {
+    const ports = fakePorts();
+    ports.push.subscribeToTopic = () => Promise.reject(new Error('topic service down'));
+    const logs = collectLogs();
+    const start = jest.fn();
+    await main({ ports: () => ports, os: 'android', start });
+    logs.stop();
+    expect(start).not.toHaveBeenCalled();
+    const lines = logs.records.filter((r) => r.name === 'main');
+    expect(lines).toHaveLength(1);
+    expect(lines[0].level).toBe('debug');
+    expect(lines[0].message).toContain('Error: topic service down');
+    expect(lines[0].message).toMatch(/\n\s*at /);
+  });
+
+  it('the background handler initialises the hosted services and only logs', async () => {
+    const ports = fakePorts();
+    const logs = collectLogs();
+    await backgroundMessageHandler({ messageId: 'm-42', data: { title: 'x' } }, ports.push);
+    logs.stop();
+    expect(ports.push.calls).toEqual(['initialize']);
+    expect(logs.lines()).toEqual(['Handling a background message: m-42']);
+  });
+});

@@ -1,0 +1,86 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  currentRouteName,
+  navigationRef,
+  onNavigatorReady,
+  onNavigatorStateChange,
+  replaceAll,
+  showDialog,
+  showSnackBar,
+} from './navigator';
+import { RootStack } from './root_stack';
+import { SnackBarHost } from './snack_bar_host';
+
+function renderStack() {
+  return render(
+    <NavigationContainer
+      ref={navigationRef.attach}
+      onReady={onNavigatorReady}
+      onStateChange={onNavigatorStateChange}
+    >
+      <RootStack />
+      <SnackBarHost />
+    </NavigationContainer>,
+  );
+}
+
+const message = (text: string) => (close: (r?: string) => void) => (
+  <Text onPress={() => close(`${text}:ok`)}>{text}</Text>
+);
+
+function open(text: string, options?: { barrierDismissible?: boolean }) {
+  let result: Promise<string | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = showDialog(message(text), options);
+  });
+  return result;
+}
+
+describe('navigator facade', () => {
+  it('a dialog resolves with the value given to close, and a barrier tap gives none', async () => {
+    renderStack();
+    const answered = open('first');
+    await screen.findByText('first');
+    fireEvent.press(screen.getByText('first'));
+    await expect(answered).resolves.toBe('first:ok');
+
+    const dismissed = open('second');
+    await screen.findByText('second');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(currentRouteName()).toBe('Splash');
+  });
+
+  it('a dialog that is not barrier-dismissible ignores taps outside', async () => {
+    renderStack();
+    void open('sticky', { barrierDismissible: false });
+    await screen.findByText('sticky');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(screen.getByText('sticky')).toBeTruthy();
+  });
+
+  it('replacing the whole stack also removes open dialogs and settles their promises', async () => {
+    renderStack();
+    const first = open('one');
+    const second = open('two');
+    await screen.findByText('two');
+    act(() => replaceAll('Splash'));
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash']);
+  });
+
+  it('shows a snack bar with title and message, gone after its duration', async () => {
+    jest.useFakeTimers();
+    renderStack();
+    act(() => showSnackBar({ title: 'Order', message: 'Two beans added', durationMs: 4000 }));
+    expect(screen.getByText('Order')).toBeTruthy();
+    expect(screen.getByText('Two beans added')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4001));
+    expect(screen.queryByText('Two beans added')).toBeNull();
+    jest.useRealTimers();
+  });
+});
