@@ -13,6 +13,15 @@ export interface AppConfig {
   adapters: AdapterChoice;
   /** Origin of the dev backend's hubs; set only with the devserver adapters. */
   devServerOrigin: string | null;
+  /** The hosted services' web configuration (phones read their platform files instead). */
+  firebase: FirebaseWebSettings | null;
+}
+
+export interface FirebaseWebSettings {
+  apiKey: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId?: string;
 }
 
 export interface RawSettings {
@@ -22,6 +31,10 @@ export interface RawSettings {
   downloadUrl?: string;
   requestTimeoutMs?: string;
   adapters?: string;
+  firebaseApiKey?: string;
+  firebaseProjectId?: string;
+  firebaseAppId?: string;
+  firebaseMessagingSenderId?: string;
 }
 
 export class ConfigError extends Error {
@@ -36,6 +49,10 @@ function readEnv(): RawSettings {
     downloadUrl: process.env.EXPO_PUBLIC_DOWNLOAD_URL,
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     adapters: process.env.EXPO_PUBLIC_ADAPTERS,
+    firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
   };
 }
 
@@ -101,6 +118,15 @@ export function parseConfig(raw: RawSettings): AppConfig {
     requestTimeoutMs: timeout,
     adapters,
     devServerOrigin: adapters === 'devserver' ? new URL(apiBaseUrl).origin : null,
+    firebase:
+      raw.firebaseApiKey && raw.firebaseProjectId && raw.firebaseAppId
+        ? {
+            apiKey: raw.firebaseApiKey,
+            projectId: raw.firebaseProjectId,
+            appId: raw.firebaseAppId,
+            messagingSenderId: raw.firebaseMessagingSenderId,
+          }
+        : null,
   };
 }
 

@@ -6,6 +6,7 @@ import { RealConnectivity } from './connectivity/real';
 import { DeviceIdentity } from './device_identity';
 import { RealDeviceIdentity } from './device_identity/real';
 import { DocumentStore } from './document_store';
+import { RealDocumentStore } from './document_store/real';
 import { Geolocation } from './geolocation';
 import { MapLauncher } from './map_launcher';
 import { NotificationPermission } from './notification_permission';
@@ -13,6 +14,7 @@ import { RealNotificationPermission } from './notification_permission/real';
 import { ProcessExit } from './process_exit';
 import { RealProcessExit } from './process_exit/real';
 import { PushMessaging } from './push';
+import { RealPushMessaging } from './push/real';
 import { SecureStore } from './secure_store';
 import { RealSecureStore } from './secure_store/real';
 import { ShareSheet } from './share';
@@ -67,8 +69,16 @@ export function createPorts(config: AppConfig): Ports {
       name: 'SecureStore',
       production: () => new RealSecureStore(),
     }),
-    push: pick(config, memory.push, { name: 'PushMessaging', hosted: true }),
-    documentStore: pick(config, memory.documentStore, { name: 'DocumentStore', hosted: true }),
+    push: pick(config, memory.push, {
+      name: 'PushMessaging',
+      hosted: true,
+      production: () => new RealPushMessaging(),
+    }),
+    documentStore: pick(config, memory.documentStore, {
+      name: 'DocumentStore',
+      hosted: true,
+      production: () => new RealDocumentStore(),
+    }),
     connectivity: pick(config, memory.connectivity, {
       name: 'Connectivity',
       production: () => new RealConnectivity(),

@@ -1,0 +1,59 @@
+import type { Firestore } from 'firebase/firestore';
+
+import { appConfig } from '../../../config';
+import { DocumentStore, type DocumentSnapshot } from './index';
+
+let firestore: Promise<{ db: Firestore; sdk: typeof import('firebase/firestore') }> | null = null;
+
+// The Firestore SDK is large: it loads only when this adapter is first used.
+function connect() {
+  firestore ??= (async () => {
+    const settings = appConfig().firebase;
+    if (!settings) throw new Error('EXPO_PUBLIC_FIREBASE_* settings are missing');
+    const [{ initializeApp, getApps }, sdk] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/firestore'),
+    ]);
+    const app = getApps()[0] ?? initializeApp(settings);
+    return { db: sdk.getFirestore(app), sdk };
+  })();
+  return firestore;
+}
+
+type WebSnapshot = { exists(): boolean; data(): Record<string, unknown> | undefined };
+
+const toSnapshot = (snapshot: WebSnapshot): DocumentSnapshot =>
+  snapshot.exists() ? { exists: true, data: snapshot.data() ?? {} } : { exists: false, data: null };
+
+/** Cloud Firestore through the web SDK. */
+export class RealDocumentStore extends DocumentStore {
+  async read(collection: string, id: string): Promise<DocumentSnapshot> {
+    const { db, sdk } = await connect();
+    return toSnapshot(await sdk.getDoc(sdk.doc(db, collection, id)));
+  }
+
+  watch(
+    collection: string,
+    id: string,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    connect().then(
+      ({ db, sdk }) => {
+        if (cancelled) return;
+        stop = sdk.onSnapshot(
+          sdk.doc(db, collection, id),
+          (snapshot) => onNext(toSnapshot(snapshot)),
+          (error) => onError?.(error),
+        );
+      },
+      (error) => onError?.(error),
+    );
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }
+}
