@@ -21,14 +21,22 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+function report(label: string, files: string[]): void {
+  const contents = files.map((f) => readFileSync(f));
+  const raw = contents.reduce((n, b) => n + b.length, 0);
+  const gz = contents.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
+  console.log(`${label}: ${raw} bytes, ${gz} bytes gzipped (${kb(gz)})`);
+}
+
 export function measureWeb(adapters: string): void {
   const webRoot = buildWeb(adapters);
-  const initial = initialScripts(webRoot).map((f) => readFileSync(f));
-  const raw = initial.reduce((n, b) => n + b.length, 0);
-  const gz = initial.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
+  const initial = initialScripts(webRoot);
   const chunks = filesUnder(join(webRoot, '_expo')).filter((f) => f.endsWith('.js'));
-  console.log(`web (${adapters}) initial JS: ${raw} bytes, ${gz} bytes gzipped (${kb(gz)})`);
-  console.log(`web (${adapters}) chunks in all: ${chunks.length}`);
+  // The app frame (navigation) loads right after the first paint, before any screen with text.
+  const frame = chunks.filter((f) => /\/my_app-[^/]*\.js$/.test(f));
+  report(`web (${adapters}) initial JS, before the first paint`, initial);
+  report(`web (${adapters}) start-up JS, initial + app frame`, [...initial, ...frame]);
+  console.log(`web (${adapters}) JavaScript files in all: ${chunks.length}`);
 }
 
 export function measurePhones(): void {

@@ -13,3 +13,15 @@ export abstract class DocumentStore {
     onError?: (error: unknown) => void,
   ): () => void;
 }
+
+/** The shape both Firestore SDKs give a document snapshot. */
+export interface SdkSnapshot {
+  exists(): boolean;
+  data(): Record<string, unknown> | undefined;
+}
+
+export function fromSdkSnapshot(snapshot: SdkSnapshot): DocumentSnapshot {
+  return snapshot.exists()
+    ? { exists: true, data: snapshot.data() ?? {} }
+    : { exists: false, data: null };
+}

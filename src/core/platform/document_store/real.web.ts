@@ -1,7 +1,7 @@
 import type { Firestore } from 'firebase/firestore';
 
 import { appConfig } from '../../../config';
-import { DocumentStore, type DocumentSnapshot } from './index';
+import { DocumentStore, fromSdkSnapshot, type DocumentSnapshot } from './index';
 
 let firestore: Promise<{ db: Firestore; sdk: typeof import('firebase/firestore') }> | null = null;
 
@@ -20,16 +20,11 @@ function connect() {
   return firestore;
 }
 
-type WebSnapshot = { exists(): boolean; data(): Record<string, unknown> | undefined };
-
-const toSnapshot = (snapshot: WebSnapshot): DocumentSnapshot =>
-  snapshot.exists() ? { exists: true, data: snapshot.data() ?? {} } : { exists: false, data: null };
-
 /** Cloud Firestore through the web SDK. */
 export class RealDocumentStore extends DocumentStore {
   async read(collection: string, id: string): Promise<DocumentSnapshot> {
     const { db, sdk } = await connect();
-    return toSnapshot(await sdk.getDoc(sdk.doc(db, collection, id)));
+    return fromSdkSnapshot(await sdk.getDoc(sdk.doc(db, collection, id)));
   }
 
   watch(
@@ -45,7 +40,7 @@ export class RealDocumentStore extends DocumentStore {
         if (cancelled) return;
         stop = sdk.onSnapshot(
           sdk.doc(db, collection, id),
-          (snapshot) => onNext(toSnapshot(snapshot)),
+          (snapshot) => onNext(fromSdkSnapshot(snapshot)),
           (error) => onError?.(error),
         );
       },
