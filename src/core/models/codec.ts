@@ -18,6 +18,7 @@ export class ShapeError extends Error {
 }
 
 function describe(value: unknown): string {
+  if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
@@ -135,6 +136,21 @@ export function list<T>(key: string, codec: Codec<T>): Field<T[] | null> {
   };
 }
 
+/** The first element of an array as a record; null when the key is missing or null, or the array empty. */
+export function firstOf<T>(key: string, codec: Codec<T>): Field<T | null> {
+  return {
+    key,
+    written: true,
+    parse(raw, path) {
+      if (raw === undefined || raw === null) return null;
+      if (!Array.isArray(raw)) throw new ShapeError(path, 'an array', raw);
+      return raw.length === 0 ? null : codec.parse(raw[0], `${path}[0]`);
+    },
+    serialize: (value) => (value === null ? [] : [codec.write(value)]),
+    empty: () => null,
+  };
+}
+
 /** A top-level list of a reply: empty when missing, never null. */
 export function listOrEmpty<T>(key: string, codec: Codec<T>): Field<T[]> {
   return {
@@ -171,7 +187,8 @@ export interface Codec<T> {
   empty(): T;
 }
 
-export type RecordOf<C> = C extends Codec<infer T> ? T : never;
+export type RecordOf<C> =
+  C extends Codec<infer T> ? T : C extends ResponseCodec<infer T> ? T : never;
 
 const join = (path: string, key: string) => (path ? `${path}.${key}` : key);
 
@@ -221,14 +238,32 @@ export interface ResponseCodec<T> {
   failure(error: string | null): T;
 }
 
+export interface ResponseOptions<F extends Fields> {
+  /** Own fields the body of a successful reply must carry; without them it breaks its shape. */
+  requiredInBody?: (keyof F & string)[];
+}
+
 /** Own fields come from the reply's "body" object; without one they keep their defaults. */
-export function response<F extends Fields>(bodyFields: F): ResponseCodec<ResponseShape<F>> {
+export function response<F extends Fields>(
+  bodyFields: F,
+  options: ResponseOptions<F> = {},
+): ResponseCodec<ResponseShape<F>> {
   const body = record(bodyFields);
   return {
     parse(json) {
       const envelope = baseResponseCodec.parse(json);
       const raw = (json as Record<string, unknown>).body;
-      const own = raw === undefined || raw === null ? body.empty() : body.parse(raw, 'body');
+      if (raw === undefined || raw === null) return { ...envelope, ...body.empty() };
+      const own = body.parse(raw, 'body');
+      for (const name of envelope.success ? (options.requiredInBody ?? []) : []) {
+        if (own[name] !== null) continue;
+        const key = bodyFields[name].key ?? name;
+        throw new ShapeError(
+          `body.${key}`,
+          'present in a successful reply',
+          (raw as JsonObject)[key],
+        );
+      }
       return { ...envelope, ...own };
     },
     failure: (error) => ({ success: false, error, ...body.empty() }),

@@ -1,11 +1,247 @@
+import { appConfig } from '../../config';
 import { locator } from '../../locator';
-import { createLogger } from '../logging/logger';
-import { DocumentStore } from '../platform/document_store';
-import { ApiServices } from './api_services';
+import { createLogger, debugPrint } from '../logging/logger';
+import { Address } from '../models/address';
+import { LoginBody } from '../models/body/login_body';
+import { SignUpBody } from '../models/body/signup_body';
+import { ShapeError, type JsonObject } from '../models/codec';
+import { ContactUs } from '../models/contact_us';
+import { Maintenance } from '../models/maintenance';
+import { UserProfile } from '../models/other_models/user_profile';
+import { AddAddressResponse } from '../models/reponses/add_address_response';
+import { AddressesResponse } from '../models/reponses/addresses_response';
+import { AuthResponse } from '../models/reponses/auth_response';
+import { BaseResponse } from '../models/reponses/base_responses/base_response';
+import type { RequestResponse } from '../models/reponses/base_responses/request_response';
+import { FaqsResponse } from '../models/reponses/faqs_response';
+import { NearByStoreLocationResponse } from '../models/reponses/near_by_store_locations';
+import { NotificationResponse } from '../models/reponses/notification_response';
+import { OffersResponse } from '../models/reponses/offers_response';
+import { OrderHistoryResponse } from '../models/reponses/order_history_response';
+import { PrivacyPolicyResponse } from '../models/reponses/privacy_policy_response';
+import { RedeemFreeDrinkResponse } from '../models/reponses/redeem_free_drink_response';
+import { RewardResponse } from '../models/reponses/reward_response';
+import { StoreLocationResponse } from '../models/reponses/store_locations_response';
+import { TermsAndConditionsResponse } from '../models/reponses/terms_and_condition_response';
+import { UserProfileResponse } from '../models/reponses/user_profile_response';
+import { DocumentStore, type DocumentSnapshot } from '../platform/document_store';
+import { ApiServices, UNEXPECTED_RESPONSE, type ApiServicesOptions } from './api_services';
 
-/** The catalogue of backend operations; nothing else calls ApiServices. */
+export const MAINTENANCE_COLLECTION = 'maintenance_user_app';
+
+/** How a reply record is built: from the whole reply, or for a reply without data. */
+interface ReplyRecord<T> {
+  fromJson(json: unknown): T;
+  failure(error: string | null): T;
+}
+
+// "All" asks for every year; anything else is one value of the query, never more of the URL.
+const yearQuery = (year: string) => (year === 'All' ? '' : `?year=${encodeURIComponent(year)}`);
+
+/** The catalogue of backend operations; nothing else calls ApiServices. Never throws. */
 export class DatabaseService {
-  readonly apiServices = new ApiServices(createLogger('DatabaseService/ApiServices'));
+  readonly apiServices: ApiServices;
+  private readonly log = createLogger('DatabaseService');
 
-  constructor(readonly documentStore: DocumentStore = locator.get(DocumentStore)) {}
+  constructor(
+    readonly documentStore: DocumentStore = locator.get(DocumentStore),
+    apiOptions: ApiServicesOptions = {},
+  ) {
+    this.apiServices = new ApiServices(createLogger('DatabaseService/ApiServices'), apiOptions);
+  }
+
+  // Account
+
+  loginWithEmailAndPassword(body: LoginBody): Promise<AuthResponse> {
+    return this.post('/login', AuthResponse, LoginBody.toJson(body));
+  }
+
+  createAccount(body: SignUpBody): Promise<AuthResponse> {
+    return this.post('/register', AuthResponse, SignUpBody.toJson(body));
+  }
+
+  getUserProfile(): Promise<UserProfileResponse> {
+    return this.get('/profile', UserProfileResponse);
+  }
+
+  updateUser(profile: UserProfile): Promise<BaseResponse> {
+    return this.post('/profile/update', BaseResponse, UserProfile.toJson(profile));
+  }
+
+  changePassword(
+    oldPassword: string,
+    newPassword: string,
+    confirmedPassword: string,
+  ): Promise<BaseResponse> {
+    return this.post('/changepassword', BaseResponse, {
+      old_password: oldPassword,
+      new_password: newPassword,
+      confirmed_password: confirmedPassword,
+    });
+  }
+
+  sendResetLink(email: string): Promise<BaseResponse> {
+    return this.post('/reset-password/email', BaseResponse, { email });
+  }
+
+  async deleteAccount(): Promise<BaseResponse> {
+    const envelope = await this.apiServices.get(this.url('/user/delete'));
+    debugPrint('delete account response : ', envelope);
+    return this.toRecord('/user/delete', envelope, BaseResponse);
+  }
+
+  updateFcmToken(deviceId: string, fcmToken: string): Promise<BaseResponse> {
+    return this.post('/fcm/update', BaseResponse, { device_id: deviceId, fcm_token: fcmToken });
+  }
+
+  setNotification(
+    notification: number,
+    fcmToken: string | null,
+    deviceId: string | null,
+  ): Promise<BaseResponse> {
+    return this.post('/notification/on/off', BaseResponse, {
+      notification,
+      fcm_token: fcmToken,
+      device_id: deviceId,
+    });
+  }
+
+  // Addresses
+
+  getAllAddresses(): Promise<AddressesResponse> {
+    return this.get('/addresses', AddressesResponse);
+  }
+
+  addAddress(address: Address): Promise<AddAddressResponse> {
+    return this.post('/address/add', AddAddressResponse, Address.toJson(address));
+  }
+
+  editAddress(address: Address): Promise<BaseResponse> {
+    return this.post(
+      `/address/${String(address.id)}/update`,
+      BaseResponse,
+      Address.toJson(address),
+    );
+  }
+
+  deleteAddress(id: string): Promise<BaseResponse> {
+    return this.post(`/address/${encodeURIComponent(id)}/delete`, BaseResponse);
+  }
+
+  // Loyalty
+
+  getFreeDrinks(): Promise<RedeemFreeDrinkResponse> {
+    return this.get('/home_screen', RedeemFreeDrinkResponse);
+  }
+
+  getRewards(year: string): Promise<RewardResponse> {
+    return this.get(`/rewards${yearQuery(year)}`, RewardResponse);
+  }
+
+  getOffers(): Promise<OffersResponse> {
+    return this.get('/offers', OffersResponse);
+  }
+
+  getOrderHistory(year: string): Promise<OrderHistoryResponse> {
+    return this.get(`/myOrders${yearQuery(year)}`, OrderHistoryResponse);
+  }
+
+  // Stores
+
+  getLocations(): Promise<StoreLocationResponse> {
+    return this.get('/locations', StoreLocationResponse);
+  }
+
+  getOpenLocations(): Promise<StoreLocationResponse> {
+    return this.get('/locations/open', StoreLocationResponse);
+  }
+
+  getNearByLocation(latitude: number, longitude: number): Promise<NearByStoreLocationResponse> {
+    return this.post('/locations/nearBy', NearByStoreLocationResponse, { latitude, longitude });
+  }
+
+  // Content
+
+  getAllFaqs(): Promise<FaqsResponse> {
+    return this.get('/faqs', FaqsResponse);
+  }
+
+  getPrivacyPolicies(): Promise<PrivacyPolicyResponse> {
+    return this.get('/privacypolicies', PrivacyPolicyResponse);
+  }
+
+  getTermsAndConditions(): Promise<TermsAndConditionsResponse> {
+    return this.get('/termsandconditions', TermsAndConditionsResponse);
+  }
+
+  getNotification(): Promise<NotificationResponse> {
+    return this.get('/notifications', NotificationResponse);
+  }
+
+  contactUs(message: ContactUs): Promise<BaseResponse> {
+    return this.post('/contactus/add', BaseResponse, ContactUs.toJson(message));
+  }
+
+  addFeedback(rating: number, comments: string): Promise<BaseResponse> {
+    return this.post('/feedback/add', BaseResponse, {
+      rate: rating,
+      additional_comments: comments,
+    });
+  }
+
+  // Maintenance document
+
+  /** The live maintenance document; returns the function that stops the watch. */
+  getUserDataStream(
+    onSnapshot: (snapshot: DocumentSnapshot) => void,
+    onError?: (error: unknown) => void,
+  ): () => void {
+    const id = appConfig().maintenanceDocumentId;
+    return this.documentStore.watch(MAINTENANCE_COLLECTION, id, onSnapshot, onError);
+  }
+
+  /** One read of the flag; anything unreadable counts as maintenance. */
+  async checkMaintenance(): Promise<boolean> {
+    const id = appConfig().maintenanceDocumentId;
+    debugPrint('@checkForMaintenance: id: ', id);
+    try {
+      const snapshot = await this.documentStore.read(MAINTENANCE_COLLECTION, id);
+      debugPrint('Maintenance Data: ', snapshot.data);
+      if (!snapshot.exists || !snapshot.data) {
+        throw new Error(`${MAINTENANCE_COLLECTION}/${id} does not exist`);
+      }
+      return Maintenance.fromJson(snapshot.data).isMaintenance ?? true;
+    } catch (error) {
+      debugPrint('Exception @DatabaseService/getAppUser');
+      debugPrint(error instanceof Error ? (error.stack ?? error.message) : String(error));
+      return true;
+    }
+  }
+
+  private url(path: string): string {
+    return appConfig().apiBaseUrl + path;
+  }
+
+  private async get<T>(path: string, reply: ReplyRecord<T>): Promise<T> {
+    return this.toRecord(path, await this.apiServices.get(this.url(path)), reply);
+  }
+
+  private async post<T>(path: string, reply: ReplyRecord<T>, data?: JsonObject): Promise<T> {
+    return this.toRecord(path, await this.apiServices.post(this.url(path), { data }), reply);
+  }
+
+  private toRecord<T>(path: string, envelope: RequestResponse, reply: ReplyRecord<T>): T {
+    if (!envelope.data) return reply.failure(envelope.error);
+    try {
+      return reply.fromJson(envelope.data);
+    } catch (error) {
+      // The key path and the expected type only: the offending value may be anything.
+      const cause =
+        error instanceof ShapeError
+          ? `"${error.path}" should be ${error.expected}`
+          : String((error as Error)?.message ?? error);
+      this.log.error(`${UNEXPECTED_RESPONSE} (${path}): ${cause}`);
+      return reply.failure(UNEXPECTED_RESPONSE);
+    }
+  }
 }

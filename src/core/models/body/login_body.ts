@@ -1,0 +1,6 @@
+import { record, text, type RecordOf } from '../codec';
+
+const codec = record({ email: text('email'), password: text('password') });
+
+export type LoginBody = RecordOf<typeof codec>;
+export const LoginBody = { fromJson: codec.parse, toJson: codec.write, empty: codec.empty };

@@ -1,0 +1,11 @@
+import { Address } from '../address';
+import { nested, response, type RecordOf } from '../codec';
+
+// The address book takes the new id from a successful reply's body, so it must hold the address.
+const codec = response(
+  { address: nested('address', Address.codec) },
+  { requiredInBody: ['address'] },
+);
+
+export type AddAddressResponse = RecordOf<typeof codec>;
+export const AddAddressResponse = { fromJson: codec.parse, failure: codec.failure };

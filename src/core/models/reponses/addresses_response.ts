@@ -1,0 +1,7 @@
+import { Address } from '../address';
+import { listOrEmpty, response, type RecordOf } from '../codec';
+
+const codec = response({ addresses: listOrEmpty('addresses', Address.codec) });
+
+export type AddressesResponse = RecordOf<typeof codec>;
+export const AddressesResponse = { fromJson: codec.parse, failure: codec.failure };

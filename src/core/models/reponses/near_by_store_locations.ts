@@ -1,0 +1,7 @@
+import { listOrEmpty, response, type RecordOf } from '../codec';
+import { StoreLocation } from '../store_location';
+
+const codec = response({ nearByLocations: listOrEmpty('locations', StoreLocation.codec) });
+
+export type NearByStoreLocationResponse = RecordOf<typeof codec>;
+export const NearByStoreLocationResponse = { fromJson: codec.parse, failure: codec.failure };

@@ -1,0 +1,7 @@
+import { listOrEmpty, response, type RecordOf } from '../codec';
+import { PrivacyPolicy } from '../privacy_policy';
+
+const codec = response({ privacyPolicies: listOrEmpty('policies', PrivacyPolicy.codec) });
+
+export type PrivacyPolicyResponse = RecordOf<typeof codec>;
+export const PrivacyPolicyResponse = { fromJson: codec.parse, failure: codec.failure };

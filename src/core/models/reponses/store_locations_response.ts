@@ -1,0 +1,8 @@
+import { listOrEmpty, response, type RecordOf } from '../codec';
+import { StoreLocation } from '../store_location';
+
+// The key is written in this mixed case by the backend.
+const codec = response({ locations: listOrEmpty('storeLocation', StoreLocation.codec) });
+
+export type StoreLocationResponse = RecordOf<typeof codec>;
+export const StoreLocationResponse = { fromJson: codec.parse, failure: codec.failure };

@@ -1,0 +1,7 @@
+import { listOrEmpty, response, type RecordOf } from '../codec';
+import { TermsAndCondition } from '../terms_and_condition';
+
+const codec = response({ termsAndConditions: listOrEmpty('terms', TermsAndCondition.codec) });
+
+export type TermsAndConditionsResponse = RecordOf<typeof codec>;
+export const TermsAndConditionsResponse = { fromJson: codec.parse, failure: codec.failure };
