@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import {
   currentRouteName,
+  attachNavigator,
   navigationRef,
   onNavigatorReady,
   onNavigatorStateChange,
@@ -17,7 +18,7 @@ import { SnackBarHost } from './snack_bar_host';
 function renderStack() {
   return render(
     <NavigationContainer
-      ref={navigationRef.attach}
+      ref={attachNavigator}
       onReady={onNavigatorReady}
       onStateChange={onNavigatorStateChange}
     >
@@ -27,9 +28,11 @@ function renderStack() {
   );
 }
 
-const message = (text: string) => (close: (r?: string) => void) => (
-  <Text onPress={() => close(`${text}:ok`)}>{text}</Text>
-);
+function message(text: string) {
+  return function Message(close: (r?: string) => void) {
+    return <Text onPress={() => close(`${text}:ok`)}>{text}</Text>;
+  };
+}
 
 function open(text: string, options?: { barrierDismissible?: boolean }) {
   let result: Promise<string | undefined> = Promise.resolve(undefined);

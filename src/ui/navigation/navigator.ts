@@ -17,9 +17,6 @@ type Container = NavigationContainerRef<RouteParams>;
 /** The global navigator key: the app frame attaches the navigation container to it. */
 export const navigationRef = {
   current: null as Container | null,
-  attach(container: NavigationContainerRef<ReactNavigation.RootParamList> | null): void {
-    navigationRef.current = container as Container | null;
-  },
   isReady(): boolean {
     return this.current?.isReady() ?? false;
   },
@@ -30,6 +27,13 @@ export const navigationRef = {
     this.current?.dispatch(action);
   },
 };
+
+/** The navigation container's ref callback. */
+export function attachNavigator(
+  container: NavigationContainerRef<ReactNavigation.RootParamList> | null,
+): void {
+  navigationRef.current = container as Container | null;
+}
 
 const actions = {
   push: (name: string, params: object): NavigationAction => ({
