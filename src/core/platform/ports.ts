@@ -6,6 +6,7 @@ import { RealConnectivity } from './connectivity/real';
 import { DeviceIdentity } from './device_identity';
 import { RealDeviceIdentity } from './device_identity/real';
 import { DocumentStore } from './document_store';
+import { DevServerDocumentStore } from './document_store/devserver';
 import { RealDocumentStore } from './document_store/real';
 import { Geolocation } from './geolocation';
 import { MapLauncher } from './map_launcher';
@@ -14,6 +15,7 @@ import { RealNotificationPermission } from './notification_permission/real';
 import { ProcessExit } from './process_exit';
 import { RealProcessExit } from './process_exit/real';
 import { PushMessaging } from './push';
+import { DevServerPushMessaging } from './push/devserver';
 import { RealPushMessaging } from './push/real';
 import { SecureStore } from './secure_store';
 import { RealSecureStore } from './secure_store/real';
@@ -73,11 +75,13 @@ export function createPorts(config: AppConfig): Ports {
       name: 'PushMessaging',
       hosted: true,
       production: () => new RealPushMessaging(),
+      devserver: (origin) => new DevServerPushMessaging(origin),
     }),
     documentStore: pick(config, memory.documentStore, {
       name: 'DocumentStore',
       hosted: true,
       production: () => new RealDocumentStore(),
+      devserver: (origin) => new DevServerDocumentStore(origin),
     }),
     connectivity: pick(config, memory.connectivity, {
       name: 'Connectivity',

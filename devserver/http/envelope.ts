@@ -1,0 +1,70 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import type { DevLog } from '../log';
+
+/** Every answer of the API and the hubs: the envelope the app's client reads. */
+export interface Envelope {
+  success: boolean;
+  error: string | null;
+  body: unknown;
+}
+
+export function ok(body: unknown = null): Envelope {
+  return { success: true, error: null, body };
+}
+
+export function refused(error: string): Envelope {
+  return { success: false, error, body: null };
+}
+
+/** Input the server refuses: answered with success false and the message, never a 500. */
+export class InputError extends Error {
+  override name = 'InputError';
+}
+
+/** A missing, unknown or revoked access token. */
+export class UnauthenticatedError extends Error {
+  override name = 'UnauthenticatedError';
+}
+
+export const UNAUTHENTICATED = 'Unauthenticated.';
+
+function describe(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request is too large.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'The request body must be JSON.';
+    default:
+      return 'The request could not be read.';
+  }
+}
+
+/** Errors become envelopes: refused input and unreadable requests answer 200 with success false. */
+export function installEnvelopeErrors(app: FastifyInstance, log: DevLog): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof InputError) return reply.code(200).send(refused(error.message));
+    if (error instanceof UnauthenticatedError) {
+      return reply.code(401).send(refused(UNAUTHENTICATED));
+    }
+    if (error.statusCode !== undefined && error.statusCode < 500) {
+      return reply.code(200).send(refused(describe(error)));
+    }
+    log.error(`${request.method} ${request.routeOptions.url ?? '?'} failed`, error);
+    return reply.code(500).send(refused('Server Error'));
+  });
+}
+
+/** The JSON parser: an empty body (a POST without data) is an empty object, bad JSON is refused. */
+export function installJsonParser(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    const source = String(text).trim();
+    if (source === '') return done(null, {});
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(new InputError('The request body is not valid JSON.'), undefined);
+    }
+  });
+}
