@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static_server';
@@ -34,9 +34,15 @@ const PAINT_PROBE = (testId: string) => `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export async function coldLoads(url: string, testId: string): Promise<number> {
+/** `prepare` runs in each fresh context before the measured load (to store a session, say). */
+export async function coldLoads(
+  url: string,
+  testId: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<number> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const times: number[] = [];
   try {
@@ -44,11 +50,18 @@ export async function coldLoads(url: string, testId: string): Promise<number> {
       const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
       const page = await context.newPage();
       await page.addInitScript(PAINT_PROBE(testId));
+      if (prepare) {
+        await prepare(page);
+        // What prepare stored stays; the HTTP cache goes, so the measured load is still cold.
+        await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+      }
       await page.goto(url);
       await page.waitForFunction(() => 'window' in globalThis && '__firstPaint' in window, null, {
         timeout: 30_000,
       });
-      times.push(await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint));
+      times.push(
+        await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint),
+      );
       await context.close();
     }
   } finally {

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { webBuildDir } from '../../scripts/build_web';
 import { serveStatic } from './static_server';
 
@@ -10,7 +11,23 @@ type Fixtures = {
   memoryApp: { url: string };
 };
 
-export const test = base.extend<object, Fixtures>({
+type TestFixtures = {
+  /** A fresh dev backend (in-memory database) serving the devserver web build, per test. */
+  devServer: RunningDevServer;
+};
+
+export const test = base.extend<TestFixtures, Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from the pattern
+  devServer: async ({}, provide) => {
+    const server = await startDevServer({
+      port: 0,
+      databasePath: ':memory:',
+      webRoot: webBuildDir('devserver'),
+      quiet: true,
+    });
+    await provide(server);
+    await server.close();
+  },
   memoryApp: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from the pattern
     async ({}, use) => {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { DialogRoute } from '../ui/navigation/dialog_route';
 import {
+  attachNavigator,
   navigationRef,
   onNavigatorReady,
   onNavigatorStateChange,
@@ -32,7 +33,7 @@ const SCREENS: ScreenName[] = ['Splash', 'Login', 'Maintenance', 'Root'];
 export function renderStack(screens: Screens = {}, initialRouteName: ScreenName = 'Splash') {
   return render(
     <NavigationContainer
-      ref={navigationRef.attach}
+      ref={attachNavigator}
       onReady={onNavigatorReady}
       onStateChange={onNavigatorStateChange}
     >

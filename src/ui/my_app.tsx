@@ -3,8 +3,14 @@ import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadFonts } from '../core/constants/fonts';
 import { appViewModel } from './navigation/app_view_models';
-import { navigationRef, onNavigatorReady, onNavigatorStateChange } from './navigation/navigator';
+import {
+  attachNavigator,
+  navigationRef,
+  onNavigatorReady,
+  onNavigatorStateChange,
+} from './navigation/navigator';
 import { RootStack } from './navigation/root_stack';
 import { SnackBarHost } from './navigation/snack_bar_host';
 
@@ -15,12 +21,13 @@ export const APP_LOCALE_TAG = 'en-US';
 export function MyApp() {
   const scheme = useColorScheme();
   useEffect(() => {
+    void loadFonts();
     if (Platform.OS === 'web') document.documentElement.lang = APP_LOCALE_TAG;
   }, []);
   return (
     <SafeAreaProvider>
       <NavigationContainer
-        ref={navigationRef.attach}
+        ref={attachNavigator}
         theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
         documentTitle={{ formatter: () => APP_TITLE }}
         onReady={onNavigatorReady}

@@ -2,6 +2,10 @@
 export type RouteParams = {
   Splash: undefined;
   Dialog: { dialogId: number };
+  Login: undefined;
+  Maintenance: undefined;
+  Root: { initialIndex: number };
+  FullScreenImage: { imageUrl: string };
 };
 
 export type RouteName = keyof RouteParams;

@@ -22,6 +22,8 @@ export function installTestBridge(): TestBridge {
   const storage = () => locator.get(LocalStorageService);
   const bridge: TestBridge = {
     navigator,
+    dialogs: () =>
+      import('../custom_widgets/dailogs/dialog_catalogue').then((m) => m.dialogCatalogue),
     session: {
       async accessToken() {
         await storage().init();

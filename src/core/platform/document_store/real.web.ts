@@ -3,19 +3,17 @@ import type { Firestore } from 'firebase/firestore';
 import { appConfig } from '../../../config';
 import { DocumentStore, fromSdkSnapshot, type DocumentSnapshot } from './index';
 
-let firestore: Promise<{ db: Firestore; sdk: typeof import('firebase/firestore') }> | null = null;
+type Sdk = (typeof import('./firestore_web_sdk'))['sdk'];
+
+let firestore: Promise<{ db: Firestore; sdk: Sdk }> | null = null;
 
 // The Firestore SDK is large: it loads only when this adapter is first used.
 function connect() {
   firestore ??= (async () => {
     const settings = appConfig().firebase;
     if (!settings) throw new Error('EXPO_PUBLIC_FIREBASE_* settings are missing');
-    const [{ initializeApp, getApps }, sdk] = await Promise.all([
-      import('firebase/app'),
-      import('firebase/firestore'),
-    ]);
-    const app = getApps()[0] ?? initializeApp(settings);
-    return { db: sdk.getFirestore(app), sdk };
+    const { openFirestore, sdk } = await import('./firestore_web_sdk');
+    return { db: openFirestore(settings), sdk };
   })();
   return firestore;
 }

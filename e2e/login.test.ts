@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
+import { expect, SCREENSHOTS, test } from './support/fixtures';
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+// The root screen with its first tab selected (the Home icon in its selected form).
+const home = (page: Page) => page.getByTestId('tab-icon-0').locator('img[src*="home1"]');
+
+test('a fresh start shows the login screen; empty fields show the messages and error rows', async ({
+  page,
+  devServer,
+}) => {
+  await page.goto(devServer.url);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-password').fill('12345');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('Email is required')).toBeVisible();
+  await expect(page.getByText('The password is too short')).toBeVisible();
+  await expect(page.getByText('Invalid Email', { exact: true })).toBeVisible();
+  await expect(page.getByText('Password is too short', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/login_error_rows.png` });
+});
+
+test('a wrong password shows the server message and stays on the login screen', async ({
+  page,
+  devServer,
+}) => {
+  const reply = await fetch(`${devServer.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: 'not-the-password' }),
+  });
+  const { success, error } = (await reply.json()) as { success: boolean; error: string };
+  expect(success).toBe(false);
+
+  await page.goto(devServer.url);
+  await signIn(page, DEMO_EMAIL, 'not-the-password');
+  const dialog = page.getByTestId('sign-up-error-dialog');
+  await expect(dialog.getByText(error, { exact: true })).toBeVisible();
+  await dialog.getByText('OK').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('login-email')).toHaveValue(DEMO_EMAIL);
+});
+
+test('the demo member signs in, lands on Home, and a reload stays signed in', async ({
+  page,
+  devServer,
+}) => {
+  await page.goto(devServer.url);
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+
+  await page.reload();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+});

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { webBuildDir } from '../scripts/build_web';
+
+import type { DialogCatalogue } from '../src/ui/custom_widgets/dailogs/dialog_catalogue';
+import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
+
+const TABS = [
+  { label: 'HOME', title: 'Home' },
+  { label: 'REWARDS', title: 'My Rewards' },
+  { label: "WHAT's NEW", title: "What's New" },
+  { label: 'STORE LOCATIONS', title: 'Store Locations' },
+  { label: 'ACCOUNT', title: 'Account' },
+];
+
+// Opens the root screen once the start-up gates have left the splash screen.
+async function openRoot(page: Page, url: string, initialIndex: number) {
+  await page.goto(url);
+  await waitForBridge(page);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await page.evaluate(
+    (index) => globalThis.__brovi!.navigator.replaceAll('Root', { initialIndex: index }),
+    initialIndex,
+  );
+  await expect(page.getByTestId('root-screen')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test('the root screen at phone size: each tab selected in turn, labels not tappable', async ({
+  page,
+  devServer,
+}) => {
+  await openRoot(page, devServer.url, 0);
+  expect(await page.getByTestId('root-screen').boundingBox()).toMatchObject({
+    width: 428,
+    height: 926,
+  });
+  const bar = page.getByTestId('bottom-nav-bar');
+  expect((await bar.boundingBox())?.height).toBeCloseTo(90, 0);
+
+  // The bar's labels draw in the brand face, loaded before any text shows.
+  const label = bar.getByText('HOME', { exact: true });
+  const family = await label.evaluate((node) => getComputedStyle(node).fontFamily);
+  expect(family).toContain('Montserrat_400Regular');
+  expect(await page.evaluate((f) => document.fonts.check(`12px ${f}`), family)).toBe(true);
+
+  for (const [index, tab] of TABS.entries()) {
+    await page.getByTestId(`tab-icon-${index}`).click();
+    await expect(page.getByRole('tab', { name: tab.label, selected: true })).toBeVisible();
+    await expect(page.getByTestId(`tab-${tab.title}`)).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+    await page.screenshot({ path: `${SCREENSHOTS}/root_tab_${index}.png` });
+  }
+
+  await bar.getByText('HOME', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'ACCOUNT', selected: true })).toBeVisible();
+});
+
+// Each dialog, what it must read, and what closes it (a button's label, or none: a tap outside).
+const DIALOGS: {
+  name: keyof DialogCatalogue;
+  argument?: string;
+  testId: string;
+  reads: string[];
+  close?: string;
+}[] = [
+  {
+    name: 'signUpError',
+    argument: 'The selected email is invalid.',
+    testId: 'sign-up-error-dialog',
+    reads: ['The selected email is invalid.', 'OK'],
+    close: 'OK',
+  },
+  {
+    name: 'requestFailed',
+    argument: 'No orders were found for this year.',
+    testId: 'request-failed-dialog',
+    reads: ['requestFailedTitle', 'No orders were found for this year.', 'ok'],
+    close: 'ok',
+  },
+  {
+    name: 'auth',
+    argument: 'Unauthenticated.',
+    testId: 'auth-dialog',
+    reads: ['Title', 'Unauthenticated.', 'ok'],
+    close: 'ok',
+  },
+  {
+    name: 'networkError',
+    testId: 'network-error-dialog',
+    reads: ['network_error_title', 'network_error_content'],
+  },
+  {
+    name: 'exitQuestion',
+    testId: 'exit-question',
+    reads: ['Alert!', 'Do you want to exit the app?', 'NO', 'YES'],
+    close: 'NO',
+  },
+];
+
+test('each common dialog over the root screen, and how it closes', async ({ page, devServer }) => {
+  await openRoot(page, devServer.url, 1);
+  for (const { name, argument, testId, reads, close } of DIALOGS) {
+    await page.evaluate(
+      async ([dialog, text]) => {
+        const catalogue = await (globalThis.__brovi!.dialogs as () => Promise<DialogCatalogue>)();
+        // Not awaited: a dialog's promise settles only when it closes.
+        void (catalogue[dialog] as (value?: string) => Promise<unknown>)(text);
+      },
+      [name, argument] as const,
+    );
+    const dialog = page.getByTestId(testId);
+    for (const text of reads) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+    if (!close) await expect(dialog.getByRole('button')).toHaveCount(0);
+    const file = name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+    await page.screenshot({ path: `${SCREENSHOTS}/dialog_${file}.png` });
+    if (close) await dialog.getByText(close, { exact: true }).click();
+    else await page.mouse.click(20, 20);
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(page.getByRole('tab', { name: 'REWARDS', selected: true })).toBeVisible();
+});
+
+test('the full-screen picture zooms with the wheel, pans with a drag and goes back', async ({
+  page,
+  devServer,
+}) => {
+  await openRoot(page, devServer.url, 2);
+  const folder = 'assets/assets/static_assets';
+  const picture = readdirSync(join(webBuildDir('devserver'), folder)).find((name) =>
+    name.startsWith('placeholder.'),
+  );
+  await page.evaluate(
+    (imageUrl) => void globalThis.__brovi!.navigator.push('FullScreenImage', { imageUrl }),
+    `${devServer.url}/${folder}/${picture}`,
+  );
+  const viewer = page.getByTestId('zoomable-image');
+  await expect(viewer).toBeVisible();
+  const transform = () =>
+    viewer.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform));
+
+  const box = (await viewer.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(async () => (await transform()).a).toBeGreaterThan(2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await transform()).e).toBeGreaterThan(20);
+  await page.screenshot({ path: `${SCREENSHOTS}/full_screen_image_zoomed.png` });
+
+  await page.getByTestId('full-screen-image').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('full-screen-image')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: "WHAT's NEW", selected: true })).toBeVisible();
+});

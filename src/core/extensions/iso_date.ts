@@ -1,0 +1,36 @@
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+
+/** The "yMMMd" skeleton in English: Mar 5, 2024. */
+export const Y_MMM_D = 'MMM d, yyyy';
+
+// Only the time part can carry a zone: "2024-03-05" ends in digits after a hyphen, not an offset.
+const ZONE_DESIGNATOR = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+const hasZone = (text: string) => ZONE_DESIGNATOR.test(text.split(/[T ]/)[1] ?? '');
+
+/**
+ * An ISO-8601 date or date-time, read the way the backend writes it: a value with a zone is shown
+ * with its UTC calendar fields, one without as written. Null when missing or not a valid date.
+ */
+export function parseIsoDate(text: string | null | undefined): Date | null {
+  const value = text?.trim();
+  if (!value) return null;
+  const parsed = parseISO(value);
+  if (Number.isNaN(parsed.getTime())) return null;
+  if (!hasZone(value)) return parsed;
+  return new Date(
+    parsed.getUTCFullYear(),
+    parsed.getUTCMonth(),
+    parsed.getUTCDate(),
+    parsed.getUTCHours(),
+    parsed.getUTCMinutes(),
+    parsed.getUTCSeconds(),
+    parsed.getUTCMilliseconds(),
+  );
+}
+
+/** The date in `pattern`, or null when the text is not a valid ISO-8601 value. */
+export function formatIsoDate(text: string | null | undefined, pattern = Y_MMM_D): string | null {
+  const date = parseIsoDate(text);
+  return date ? format(date, pattern) : null;
+}

@@ -1,0 +1,52 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { GOLD } from '../../../core/constants/palette';
+import { staticAsset, type StaticAssetPath } from '../../../core/constants/static_assets';
+import { bodyTextStyle } from '../../../core/constants/styles';
+import { h, w } from '../../navigation/design_units';
+
+export interface AuthenticationAppBarProps {
+  /** A tap anywhere on the bar. */
+  onTap?: () => void;
+  title: string;
+  backIcon?: StaticAssetPath;
+  trailingImage?: StaticAssetPath;
+}
+
+/** The bar of the login and sign-up screens: one tap target, arrow and gold title, bean at right. */
+export function AuthenticationAppBar({
+  onTap,
+  title,
+  backIcon = 'assets/static_assets/back.png',
+  trailingImage = 'assets/static_assets/bean.png',
+}: AuthenticationAppBarProps) {
+  return (
+    <Pressable
+      testID="authentication-app-bar"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
+        <View style={{ width: w(20) }} />
+        <Image
+          source={staticAsset(backIcon)}
+          resizeMode="contain"
+          style={{ width: w(20), height: h(20) }}
+        />
+        <View style={{ width: w(20) }} />
+        <Text style={bodyTextStyle({ size: 20, color: GOLD })} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Image
+          source={staticAsset(trailingImage)}
+          resizeMode="cover"
+          style={{ width: w(47), height: h(47) }}
+        />
+        <View style={{ width: w(29) }} />
+      </View>
+    </Pressable>
+  );
+}

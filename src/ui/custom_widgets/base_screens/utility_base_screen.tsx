@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BRAND_COLOR, CREAM } from '../../../core/constants/palette';
+import { staticAsset } from '../../../core/constants/static_assets';
+import { h, r, w } from '../../navigation/design_units';
+import { PageStorage } from './page_storage';
+
+export interface UtilityBaseScreenProps {
+  /** The header band's content, usually a `CustomAppBar3`. */
+  appBar: ReactNode;
+  body: ReactNode;
+  /** Height units. */
+  headerHeight?: number;
+  /** Height units. */
+  headerTopPadding?: number;
+  /** Height units from the top of the page to the top of the sheet. */
+  sheetTop?: number;
+  testID?: string;
+}
+
+/** The wave-header page: a brand band with the bar, and a cream sheet laid over its lower part. */
+export function UtilityBaseScreen({
+  appBar,
+  body,
+  headerHeight = 300,
+  headerTopPadding = 99,
+  sheetTop = 164,
+  testID,
+}: UtilityBaseScreenProps) {
+  return (
+    <PageStorage>
+      <View style={styles.page} testID={testID}>
+        <View style={[styles.header, { height: h(headerHeight) }]}>
+          <Image
+            source={staticAsset('wavess.png')}
+            resizeMode="stretch"
+            style={StyleSheet.absoluteFill}
+          />
+          <View
+            style={{
+              paddingLeft: w(34),
+              paddingRight: w(34),
+              paddingTop: h(headerTopPadding),
+              paddingBottom: h(27),
+              alignItems: 'stretch',
+            }}
+          >
+            {appBar}
+          </View>
+        </View>
+        <View
+          style={[StyleSheet.absoluteFill, { paddingTop: h(sheetTop) }]}
+          pointerEvents="box-none"
+        >
+          <View style={[styles.sheet, { borderTopLeftRadius: r(24), borderTopRightRadius: r(24) }]}>
+            {body}
+          </View>
+        </View>
+      </View>
+    </PageStorage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CREAM },
+  header: { width: '100%', backgroundColor: BRAND_COLOR, overflow: 'hidden' },
+  sheet: { flex: 1, backgroundColor: CREAM, overflow: 'hidden' },
+});

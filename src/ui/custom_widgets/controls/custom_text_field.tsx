@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+
+import { fontFamilyFor, type BrandFamily } from '../../../core/constants/fonts';
+import { BLACK, DARK_GREY, ERROR_RED, WHITE, withOpacity } from '../../../core/constants/palette';
+import { errorTextStyle } from '../../../core/constants/styles';
+import { h, r, w } from '../../navigation/design_units';
+import type { TextController } from '../form/form_key';
+import { TextFieldBase, type FormTextFieldProps } from './text_field_base';
+
+export interface CustomTextFieldProps extends FormTextFieldProps {
+  controller?: TextController;
+  /** False makes the field read-only (a tap on it then reaches what is around it). */
+  enabled?: boolean;
+  errorColor?: string;
+  /** Usually an `ImageContainer`. */
+  prefixIcon?: ReactElement;
+  fontFamily?: BrandFamily;
+}
+
+/** The rounded white field of the sign-up, login and profile forms; 39 height units a line. */
+export function CustomTextField({
+  errorColor = ERROR_RED,
+  fontFamily = 'Brovi Text',
+  ...props
+}: CustomTextFieldProps) {
+  return (
+    <TextFieldBase
+      {...props}
+      box={{ backgroundColor: WHITE, borderRadius: r(11), height: h(39) }}
+      padding={{ left: w(21), right: w(21), top: h(10), bottom: h(14) }}
+      prefixGap={{ before: w(14), after: w(18) }}
+      textStyle={{ fontFamily: fontFamilyFor(fontFamily), fontSize: 15, color: BLACK }}
+      hintColor={withOpacity(DARK_GREY, 0.38)}
+      errorStyle={errorTextStyle({ color: errorColor, marginTop: 4, marginLeft: w(21) })}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { Image, View } from 'react-native';
+
+import { staticAsset, type StaticAssetName } from '../../../core/constants/static_assets';
+import { h, w } from '../../navigation/design_units';
+
+export interface DotTileProps {
+  isSelected: boolean;
+  /** Names inside the packaged pictures' folder. */
+  selectedAsset: StaticAssetName;
+  unselectedAsset: StaticAssetName;
+}
+
+/** One page dot of a slider, with its gap on the right. */
+export function DotTile({ isSelected, selectedAsset, unselectedAsset }: DotTileProps) {
+  const name = isSelected ? selectedAsset : unselectedAsset;
+  return (
+    <View style={{ flexDirection: 'row' }} testID={`dot-tile-${name}`}>
+      <Image
+        source={staticAsset(name)}
+        resizeMode="stretch"
+        style={{ width: w(12), height: h(12) }}
+      />
+      <View style={{ width: w(6.2) }} />
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import { Image, View, type ImageResizeMode } from 'react-native';
+
+import { staticAsset, type StaticAssetPath } from '../../../core/constants/static_assets';
+import { h, r, w } from '../../navigation/design_units';
+
+export type ImageFit = 'cover' | 'contain' | 'fill';
+
+const RESIZE: Record<ImageFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+};
+
+export interface ImageContainerProps {
+  assetPath: StaticAssetPath;
+  /** Height units. */
+  height: number;
+  /** Width units; none makes it as wide as allowed. */
+  width?: number;
+  /** Radius units. */
+  radius?: number;
+  fit?: ImageFit;
+  testID?: string;
+}
+
+/** A packaged picture in a transparent box of the given size. */
+export function ImageContainer({
+  assetPath,
+  height,
+  width,
+  radius = 0,
+  fit = 'cover',
+  testID,
+}: ImageContainerProps) {
+  return (
+    <View
+      testID={testID}
+      style={{
+        height: h(height),
+        width: width === undefined ? '100%' : w(width),
+        borderRadius: r(radius),
+        overflow: 'hidden',
+      }}
+    >
+      <Image
+        source={staticAsset(assetPath)}
+        resizeMode={RESIZE[fit]}
+        style={{ width: '100%', height: '100%' }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { Pressable, View } from 'react-native';
+
+import { BRAND_COLOR } from '../../../core/constants/palette';
+
+export interface RadioButtonProps<T> {
+  value: T;
+  /** Selected when equal to `value`. */
+  groupValue: T;
+  onChanged?: (value: T) => void;
+  testID?: string;
+}
+
+/** One radio choice; the ring is in the brand colour whether selected or not. */
+export function RadioButton<T>({ value, groupValue, onChanged, testID }: RadioButtonProps<T>) {
+  const selected = value === groupValue;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      onPress={onChanged ? () => onChanged(value) : undefined}
+      hitSlop={10}
+      style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+    >
+      <View
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          borderWidth: 2,
+          borderColor: BRAND_COLOR,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {selected ? (
+          <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: BRAND_COLOR }} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}

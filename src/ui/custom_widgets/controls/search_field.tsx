@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Platform, TextInput, View } from 'react-native';
+
+import { BLACK, BRAND_COLOR, DARK_GREY, withOpacity } from '../../../core/constants/palette';
+import { bodyTextStyle } from '../../../core/constants/styles';
+import { h, r } from '../../navigation/design_units';
+
+const SEARCH_HINT = 'Search using keywords';
+
+/** A one-line search box framed in the brand colour; `onChanged` follows every change. */
+export function SearchField({
+  height,
+  onChanged,
+  testID,
+}: {
+  /** Height units. */
+  height: number;
+  onChanged: (text: string) => void;
+  testID?: string;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <View
+      style={{
+        height: h(height),
+        borderWidth: 1,
+        borderColor: BRAND_COLOR,
+        borderRadius: r(12),
+        justifyContent: 'center',
+      }}
+    >
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onChanged(next);
+        }}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor={withOpacity(DARK_GREY, 0.4)}
+        keyboardType="default"
+        cursorColor={BRAND_COLOR}
+        selectionColor={BRAND_COLOR}
+        style={[
+          bodyTextStyle({ fixedSize: 14, color: BLACK }),
+          { flex: 1, paddingLeft: 10, paddingBottom: 12, paddingTop: 0 },
+          Platform.OS === 'web' ? { outlineWidth: 0 } : null,
+        ]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,131 @@
+import type { ReactElement } from 'react';
+import {
+  Platform,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { BRAND_COLOR } from '../../../core/constants/palette';
+import { useFieldText, useFormField } from '../form/form';
+import type { TextController, Validator } from '../form/form_key';
+
+export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
+
+const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  email: 'email-address',
+  number: 'numeric',
+  phone: 'phone-pad',
+};
+
+/** What every form text field of the kit accepts. */
+export interface FormTextFieldProps {
+  hintText?: string;
+  obscureText?: boolean;
+  suffixIcon?: ReactElement;
+  validator?: Validator<string>;
+  onSaved?: (value: string) => void;
+  keyboardType?: KeyboardKind;
+  maxLines?: number;
+  testID?: string;
+}
+
+interface TextFieldBaseProps extends FormTextFieldProps {
+  controller?: TextController;
+  enabled?: boolean;
+  /** Called when the field takes the focus (a tap on it). */
+  onTap?: () => void;
+  prefixIcon?: ReactElement;
+  /** The box behind the text; its height is one line's. */
+  box: ViewStyle & { height: number };
+  /** Room around the text inside the box. */
+  padding: { left: number; right: number; top: number; bottom: number };
+  prefixGap: { before: number; after: number };
+  suffixBox?: ViewStyle;
+  textStyle: TextStyle;
+  hintColor: string;
+  errorStyle: TextStyle;
+}
+
+// The white box is drawn behind the field and the message sits under it, as every form shows it.
+export function TextFieldBase(props: TextFieldBaseProps) {
+  const { controller, enabled = true, maxLines = 1, padding, prefixIcon, suffixIcon } = props;
+  const field = useFieldText(controller);
+  const error = useFormField({
+    read: () => field.controller.text,
+    validator: props.validator,
+    onSaved: props.onSaved,
+  });
+  const multiline = maxLines > 1;
+  const literal = Boolean(props.obscureText) || props.keyboardType === 'email';
+  // One line is centred in its box; the top and bottom room only shows on several lines.
+  const vertical = multiline
+    ? { paddingTop: padding.top, paddingBottom: padding.bottom }
+    : { paddingTop: 0, paddingBottom: Math.max(0, padding.bottom - padding.top) };
+  return (
+    <View>
+      <View
+        testID={props.testID ? `${props.testID}-box` : undefined}
+        style={[
+          props.box,
+          {
+            height: props.box.height * maxLines,
+            flexDirection: 'row',
+            alignItems: multiline ? 'flex-start' : 'center',
+          },
+        ]}
+      >
+        {prefixIcon ? (
+          <View
+            style={{
+              marginLeft: props.prefixGap.before,
+              marginRight: props.prefixGap.after,
+              marginTop: multiline ? padding.top : 0,
+            }}
+          >
+            {prefixIcon}
+          </View>
+        ) : null}
+        <TextInput
+          testID={props.testID}
+          value={field.text}
+          onChangeText={(text) => field.controller.setText(text)}
+          placeholder={props.hintText}
+          placeholderTextColor={props.hintColor}
+          secureTextEntry={props.obscureText}
+          editable={enabled}
+          onFocus={props.onTap}
+          pointerEvents={enabled ? 'auto' : 'none'}
+          keyboardType={KEYBOARDS[props.keyboardType ?? 'text']}
+          // Passwords and addresses are taken exactly as typed.
+          autoCapitalize={literal ? 'none' : 'sentences'}
+          autoCorrect={!literal}
+          multiline={multiline}
+          numberOfLines={maxLines}
+          textAlignVertical={multiline ? 'top' : 'center'}
+          cursorColor={BRAND_COLOR}
+          selectionColor={BRAND_COLOR}
+          style={[
+            props.textStyle,
+            {
+              flex: 1,
+              alignSelf: 'stretch',
+              paddingLeft: prefixIcon ? 0 : padding.left,
+              paddingRight: suffixIcon ? 0 : padding.right,
+              ...vertical,
+            },
+            Platform.OS === 'web' ? { outlineWidth: 0 } : null,
+          ]}
+        />
+        {suffixIcon ? (
+          <View style={[{ marginRight: padding.right / 2 }, props.suffixBox]}>{suffixIcon}</View>
+        ) : null}
+      </View>
+      {error ? <Text style={props.errorStyle}>{error}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
+import { showAuthDialog } from './auth_dialog';
+import { showNetworkErrorDialog } from './network_error_dialog';
+import { showRequestFailedDialog } from './request_failed_dialog';
+import { showSignUpErrorDialog } from './sign_up_error_dialog';
+
+const routeNames = () => stackRoutes().map((route) => route.name);
+
+async function open(show: () => Promise<void>, testID: string) {
+  let closed: Promise<void> = Promise.resolve();
+  act(() => {
+    closed = show();
+  });
+  return { dialog: await screen.findByTestId(testID), closed };
+}
+
+describe('common dialogs', () => {
+  beforeEach(() => renderStack());
+
+  it.each([
+    ['the given text', 'Invalid credentials', 'Invalid credentials'],
+    ['none', null, ''],
+  ])('SignUpErrorDialog with %s shows that message and "OK" closes it', async (_, text, shown) => {
+    const { dialog, closed } = await open(
+      () => showSignUpErrorDialog(text),
+      'sign-up-error-dialog',
+    );
+    const texts = within(dialog)
+      .queryAllByText(/.*/)
+      .map((node) => node.props.children);
+    expect(texts).toEqual([shown, 'OK']);
+    fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['Splash']);
+  });
+
+  it.each([
+    [
+      'RequestFailedDialog',
+      () => showRequestFailedDialog('No orders'),
+      'request-failed-dialog',
+      'requestFailedTitle',
+      'No orders',
+    ],
+    [
+      'AuthDialog',
+      () => showAuthDialog('Unauthenticated.'),
+      'auth-dialog',
+      'Title',
+      'Unauthenticated.',
+    ],
+  ])(
+    '%s shows its title, the text and the "ok" key on its one button',
+    async (_, show, id, title, text) => {
+      const { dialog, closed } = await open(show, id);
+      expect(within(dialog).getByText(title)).toBeTruthy();
+      expect(within(dialog).getByText(text)).toBeTruthy();
+      const buttons = within(dialog).getAllByRole('button');
+      expect(buttons).toHaveLength(1);
+      expect(within(buttons[0]).getByText('ok')).toBeTruthy();
+      fireEvent.press(buttons[0]);
+      await closed;
+      expect(routeNames()).toEqual(['Splash']);
+    },
+  );
+
+  it('NetworkErrorDialog has no button; a tap outside closes it and leaves the screen beneath', async () => {
+    const { dialog, closed } = await open(showNetworkErrorDialog, 'network-error-dialog');
+    expect(within(dialog).getByText('network_error_title')).toBeTruthy();
+    expect(within(dialog).getByText('network_error_content')).toBeTruthy();
+    expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await closed;
+    expect(routeNames()).toEqual(['Splash']);
+    expect(screen.getByTestId('route-Splash')).toBeTruthy();
+  });
+});

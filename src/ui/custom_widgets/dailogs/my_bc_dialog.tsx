@@ -1,0 +1,12 @@
+import { showDialog } from '../../navigation/navigator';
+import { FreeDrinkDialogFrame } from './free_drink_dialog_frame';
+
+/** An order message: the push message's body under "AMAZING!". */
+export function MyBCdialog({ data }: { data: string }) {
+  return <FreeDrinkDialogFrame testID="my-bc-dialog" title="AMAZING!" message={data} />;
+}
+
+/** Only "OK" closes it, never a tap outside. */
+export function showMyBCdialog(data: string): Promise<void> {
+  return showDialog<void>(() => <MyBCdialog data={data} />, { barrierDismissible: false });
+}

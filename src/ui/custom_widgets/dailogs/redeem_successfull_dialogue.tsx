@@ -1,0 +1,18 @@
+import { showDialog } from '../../navigation/navigator';
+import { FreeDrinkDialogFrame } from './free_drink_dialog_frame';
+
+/** A free drink was redeemed at the counter. */
+export function RedeemSuccessfulDialog() {
+  return (
+    <FreeDrinkDialogFrame
+      testID="redeem-successful-dialog"
+      title="GREAT!"
+      message={'YOUR FREE COFFEE IS\n REDEEMED SUCCESSFULLY'}
+    />
+  );
+}
+
+/** Only "OK" closes it, never a tap outside. */
+export function showRedeemSuccessfulDialog(): Promise<void> {
+  return showDialog<void>(() => <RedeemSuccessfulDialog />, { barrierDismissible: false });
+}

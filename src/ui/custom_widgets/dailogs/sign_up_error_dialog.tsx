@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { WHITE } from '../../../core/constants/palette';
+import { bodyTextStyle } from '../../../core/constants/styles';
+import { h, r, w } from '../../navigation/design_units';
+import { pop, showDialog } from '../../navigation/navigator';
+import { RoundedButton } from '../controls/rounded_button';
+
+/** The app's usual error report: the backend's text (none gives an empty one) and "OK". */
+export function SignUpErrorDialog({ text }: { text?: string | null }) {
+  return (
+    <View style={{ marginHorizontal: w(67) }} testID="sign-up-error-dialog">
+      <View
+        style={[
+          styles.box,
+          {
+            borderRadius: r(10),
+            minHeight: h(200.1),
+            paddingLeft: w(15),
+            paddingRight: w(15),
+            paddingTop: h(14.5),
+            paddingBottom: h(27.5),
+          },
+        ]}
+      >
+        <Text style={bodyTextStyle({ fixedSize: 18, letterSpacing: 0, textAlign: 'center' })}>
+          {text ?? ''}
+        </Text>
+        <RoundedButton
+          text="OK"
+          fontSize={15}
+          verticalPadding={2}
+          width={113}
+          height={30}
+          onPressed={() => pop()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Shows the dialog over the current screen; callers need not wait. */
+export function showSignUpErrorDialog(text?: string | null): Promise<void> {
+  return showDialog<void>(() => <SignUpErrorDialog text={text} />);
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    gap: 12,
+  },
+});

@@ -1,0 +1,192 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '../../../../core/constants/palette';
+import { staticAsset } from '../../../../core/constants/static_assets';
+import { bodyTextStyle, buttonTextStyle } from '../../../../core/constants/styles';
+import { ViewState } from '../../../../core/enums/view_state';
+import { AuthenticationAppBar } from '../../../custom_widgets/base_screens/authentication_app_bar';
+import { ModalProgressHUD } from '../../../custom_widgets/base_screens/modal_progress_hud';
+import { AppIcon } from '../../../custom_widgets/controls/app_icon';
+import { CustomTextField } from '../../../custom_widgets/controls/custom_text_field';
+import { ImageContainer } from '../../../custom_widgets/controls/image_container';
+import { RectangularButton } from '../../../custom_widgets/controls/rectangular_button';
+import { SignUpBackground } from '../../../custom_widgets/controls/signup_background';
+import { Form } from '../../../custom_widgets/form/form';
+import { h, r, screenHeight, w } from '../../../navigation/design_units';
+import { pop } from '../../../navigation/navigator';
+import { useViewModel } from '../../../navigation/use_view_model';
+import { LoginViewModel } from './login_view_model';
+
+/** Sign-in with e-mail and password; always the only screen on the stack. */
+export function LoginScreen() {
+  const model = useViewModel(() => new LoginViewModel());
+  return (
+    <ModalProgressHUD showProgress={model.state === ViewState.loading}>
+      <ScrollView
+        testID="login-screen"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {customAppBarAndLogo()}
+        {textFieldsLowerHalfScreen(model)}
+      </ScrollView>
+    </ModalProgressHUD>
+  );
+}
+
+function customAppBarAndLogo() {
+  const height = screenHeight() / 2;
+  return (
+    <View style={{ height }}>
+      <View style={StyleSheet.absoluteFill}>
+        <SignUpBackground height={height} />
+      </View>
+      <View style={{ paddingTop: h(56) }}>
+        <AuthenticationAppBar title="Login" onTap={() => pop()} />
+      </View>
+      <View style={styles.logo}>
+        <ImageContainer
+          assetPath="assets/static_assets/logo_circular.png"
+          height={160}
+          width={160}
+          fit="contain"
+        />
+      </View>
+    </View>
+  );
+}
+
+function textFieldsLowerHalfScreen(model: LoginViewModel) {
+  const white = bodyTextStyle({ size: 15, color: WHITE });
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          minHeight: screenHeight() / 2,
+          borderTopLeftRadius: r(40),
+          borderTopRightRadius: r(40),
+          paddingHorizontal: w(32),
+          paddingTop: h(40),
+          paddingBottom: h(32),
+          gap: h(16),
+        },
+      ]}
+    >
+      <Form formKey={model.formKey}>
+        <CustomTextField
+          testID="login-email"
+          hintText="Email"
+          keyboardType="email"
+          errorColor={WHITE}
+          prefixIcon={fieldIcon('assets/static_assets/email_icon.png')}
+          validator={model.emailValidator}
+          onSaved={model.onEmailSaved}
+        />
+        <CustomTextField
+          testID="login-password"
+          hintText="Password"
+          obscureText={model.obscurePassword}
+          errorColor={WHITE}
+          prefixIcon={fieldIcon('assets/static_assets/password_icon.png')}
+          suffixIcon={
+            <Pressable
+              testID="login-password-eye"
+              accessibilityRole="button"
+              accessibilityLabel={model.obscurePassword ? 'Show password' : 'Hide password'}
+              hitSlop={12}
+              onPress={() => model.setPasswordVisibility()}
+            >
+              <AppIcon
+                name={model.obscurePassword ? 'visibility-off' : 'visibility'}
+                size={18}
+                color={withOpacity(DARK_GREY, 0.6)}
+              />
+            </Pressable>
+          }
+          validator={model.passwordValidator}
+          onSaved={model.onPasswordSaved}
+        />
+      </Form>
+      <View style={styles.row}>
+        <Pressable
+          testID="login-remember-me"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: model.rememberMe }}
+          style={styles.remember}
+          onPress={() => model.toggleRememberMe()}
+        >
+          <Image
+            source={staticAsset(
+              model.rememberMe
+                ? 'assets/static_assets/radio_1.png'
+                : 'assets/static_assets/radio_0.png',
+            )}
+            style={{ width: w(16), height: w(16) }}
+            resizeMode="contain"
+          />
+          <Text style={white}>Remember Me</Text>
+        </Pressable>
+        <LinkButton label="Forget Password" />
+      </View>
+      <View style={styles.end}>
+        <LinkButton label="Register" />
+      </View>
+      <View>
+        {model.invalidEmail ? <ErrorRow text="   Invalid Email" /> : null}
+        {model.invalidPassword ? <ErrorRow text="   Invalid Password" /> : null}
+        {model.passwordTooShort ? <ErrorRow text="   Password is too short" /> : null}
+      </View>
+      <View style={styles.center}>
+        <RectangularButton
+          testID="login-button"
+          text="Login"
+          color={WHITE}
+          textStyle={buttonTextStyle({ color: BRAND_COLOR })}
+          width={160}
+          radius={15}
+          onTap={() => void model.submit()}
+        />
+      </View>
+    </View>
+  );
+}
+
+function fieldIcon(
+  assetPath: 'assets/static_assets/email_icon.png' | 'assets/static_assets/password_icon.png',
+) {
+  return <ImageContainer assetPath={assetPath} height={18} width={18} fit="contain" />;
+}
+
+// The screens these lead to arrive with their own issues; until then the links do nothing.
+function LinkButton({ label }: { label: string }) {
+  return (
+    <Pressable accessibilityRole="button" hitSlop={8}>
+      <Text style={bodyTextStyle({ size: 15, color: WHITE, textDecorationLine: 'underline' })}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ErrorRow({ text }: { text: string }) {
+  return (
+    <View style={styles.errorRow} testID="login-error-row">
+      <AppIcon name="cancel" size={16} color={WHITE} />
+      <Text style={bodyTextStyle({ size: 14, color: WHITE })}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BRAND_COLOR },
+  content: { flexGrow: 1 },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { flexGrow: 1, backgroundColor: BRAND_COLOR },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  end: { alignItems: 'flex-end' },
+  center: { alignItems: 'center' },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+});

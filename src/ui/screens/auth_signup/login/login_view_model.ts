@@ -1,0 +1,93 @@
+import { isEmailAddress } from '../../../../core/constants/email_pattern';
+import { ViewState } from '../../../../core/enums/view_state';
+import { createLogger } from '../../../../core/logging/logger';
+import { LoginBody } from '../../../../core/models/body/login_body';
+import type { AuthResponse } from '../../../../core/models/reponses/auth_response';
+import { BaseViewModel } from '../../../../core/others/base_view_model';
+import { AuthService } from '../../../../core/services/auth_service';
+import { locator } from '../../../../locator';
+import { showSignUpErrorDialog } from '../../../custom_widgets/dailogs/sign_up_error_dialog';
+import { FormKey } from '../../../custom_widgets/form/form_key';
+import { replaceAll } from '../../../navigation/navigator';
+
+export const SIGN_IN_FAILED = 'Something went wrong. Please try again.';
+
+const log = createLogger('LoginViewModel');
+
+/** The login form: validators with their sticky error rows, and the sign-in. */
+export class LoginViewModel extends BaseViewModel {
+  readonly formKey = new FormKey();
+  obscurePassword = true;
+  rememberMe = false;
+  invalidEmail = false;
+  passwordTooShort = false;
+  invalidPassword = false;
+  loginBody: LoginBody = LoginBody.empty();
+  readonly authService = locator.get(AuthService);
+  response: AuthResponse | null = null;
+
+  setPasswordVisibility(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  /** Only the toggle's picture follows it. */
+  toggleRememberMe(): void {
+    this.rememberMe = !this.rememberMe;
+    this.notifyListeners();
+  }
+
+  emailValidator = (value: string): string | null => {
+    const email = value.trim();
+    const message = !email ? 'Email is required' : !isEmailAddress(email) ? 'Invalid Email' : null;
+    this.invalidEmail = message !== null;
+    this.notifyListeners();
+    return message;
+  };
+
+  // A flag stays set until the field validates without a message.
+  passwordValidator = (value: string): string | null => {
+    let message: string | null = null;
+    if (!value) {
+      this.invalidPassword = true;
+      message = 'Password is required';
+    } else if (value.length < 6) {
+      this.passwordTooShort = true;
+      message = 'The password is too short';
+    } else {
+      this.passwordTooShort = false;
+      this.invalidPassword = false;
+    }
+    this.notifyListeners();
+    return message;
+  };
+
+  onEmailSaved = (value: string): void => {
+    this.loginBody.email = value;
+  };
+
+  onPasswordSaved = (value: string): void => {
+    this.loginBody.password = value;
+  };
+
+  /** "Login": validate, save, sign in. */
+  async submit(): Promise<void> {
+    if (this.state === ViewState.loading || !this.formKey.validate()) return;
+    this.formKey.save();
+    await this.loginWithEmailAndPassword();
+  }
+
+  async loginWithEmailAndPassword(): Promise<void> {
+    this.setState(ViewState.loading);
+    try {
+      this.response = await this.authService.loginWithEmailAndPassword(this.loginBody);
+      if (this.response.success) replaceAll('Root', { initialIndex: 0 });
+      else void showSignUpErrorDialog(this.response.error);
+    } catch (error) {
+      log.error(`Sign-in failed without a reply: ${String((error as Error)?.message ?? error)}`);
+      void showSignUpErrorDialog(SIGN_IN_FAILED);
+    } finally {
+      this.setState(ViewState.idle);
+    }
+  }
+}

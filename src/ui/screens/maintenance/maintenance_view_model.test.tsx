@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { appConfig, parseConfig, setAppConfig } from '../../../config';
+import { collectLogs } from '../../../core/logging/collect_logs';
+import { fakePorts, type FakePorts } from '../../../core/platform/fake_ports';
+import { MAINTENANCE_COLLECTION } from '../../../core/services/database_service';
+import { locator } from '../../../locator';
+import { setupLocator } from '../../../setup_locator';
+import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
+import { appViewModel, resetAppViewModels } from '../../navigation/app_view_models';
+import { showDialog } from '../../navigation/navigator';
+import { MaintenanceScreen } from './maintenance_screen';
+import { MaintenanceViewModel } from './maintenance_view_model';
+
+let ports: FakePorts;
+const put = (data: Record<string, unknown> | null) =>
+  act(() =>
+    ports.documentStore.put(MAINTENANCE_COLLECTION, appConfig().maintenanceDocumentId, data),
+  );
+const watchers = () =>
+  ports.documentStore.watcherCount(MAINTENANCE_COLLECTION, appConfig().maintenanceDocumentId);
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  setAppConfig(parseConfig({ apiBaseUrl: 'http://127.0.0.1:9/api', adapters: 'memory' }));
+  locator.reset();
+  resetAppViewModels();
+  ports = fakePorts();
+  setupLocator(ports);
+});
+
+describe('maintenance mode', () => {
+  it('keeps one subscription for the run, however often it is asked for', async () => {
+    appViewModel(MaintenanceViewModel);
+    appViewModel(MaintenanceViewModel);
+    renderStack({ Maintenance: MaintenanceScreen }, 'Maintenance');
+    await flush();
+    expect(watchers()).toBe(1);
+  });
+
+  it('the flag turning on replaces everything, open dialogs included; off again changes nothing', async () => {
+    renderStack({ Maintenance: MaintenanceScreen }, 'Root');
+    appViewModel(MaintenanceViewModel);
+    await flush();
+    act(() => void showDialog(() => <></>));
+    await flush();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Root', 'Dialog']);
+
+    put({ is_maintenance: true });
+    await flush();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Maintenance']);
+    expect(await screen.findByText('Maintenance')).toBeTruthy();
+
+    put({ is_maintenance: true });
+    await flush();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Maintenance']);
+
+    put({ is_maintenance: false });
+    await flush();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Maintenance']);
+  });
+
+  it.each([
+    ['without the flag', {}],
+    ['with the flag off', { is_maintenance: false }],
+  ])('a document %s leaves the member where they are', async (_, data) => {
+    const leave = jest.fn();
+    new MaintenanceViewModel(leave);
+    put(data);
+    put(null);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('an unreadable snapshot is dropped with an error, and the watch goes on', async () => {
+    const leave = jest.fn();
+    const logs = collectLogs();
+    new MaintenanceViewModel(leave);
+    put({ is_maintenance: 'yes' });
+    logs.stop();
+    expect(leave).not.toHaveBeenCalled();
+    expect(logs.records).toContainEqual(expect.objectContaining({ level: 'error' }));
+    expect(logs.lines()).toContain('@listenStream');
+    put({ is_maintenance: true });
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Close App" ends the process with code 0', async () => {
+    renderStack({ Maintenance: MaintenanceScreen }, 'Maintenance');
+    fireEvent.press(await screen.findByText('Close App'));
+    expect(ports.processExit.codes).toEqual([0]);
+  });
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { staticAsset } from '../../../core/constants/static_assets';
+import { ProcessExit } from '../../../core/platform/process_exit';
+import { FakeProcessExit } from '../../../core/platform/process_exit/fake';
+import { locator } from '../../../locator';
+import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
+import { replaceAll } from '../../navigation/navigator';
+import { RootScreenRoute } from './root_screen';
+import { ROOT_TABS } from './root_tabs';
+
+// Each tab screen is a probe that counts how often it was built.
+const mockMounts: number[] = [];
+jest.mock('./root_tabs', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const actual = jest.requireActual<typeof import('./root_tabs')>('./root_tabs');
+  return {
+    ROOT_TABS: actual.ROOT_TABS.map((tab, index) => ({
+      ...tab,
+      screen: function MockTab() {
+        useState(() => mockMounts.push(index));
+        return <MockText testID="tab-body">{`tab ${index}`}</MockText>;
+      },
+    })),
+  };
+});
+
+let backHandlers: (() => boolean | null | undefined)[] = [];
+
+async function openRoot(initialIndex: number) {
+  renderStack({ Root: RootScreenRoute });
+  act(() => replaceAll('Root', { initialIndex }));
+  await screen.findByTestId('root-screen');
+}
+
+const shownTab = () => screen.getByTestId('tab-body').props.children as string;
+const iconSource = (index: number) => screen.getByTestId(`tab-image-${index}`).props.source;
+const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]());
+
+describe('RootScreen', () => {
+  let exit: FakeProcessExit;
+  beforeEach(() => {
+    mockMounts.length = 0;
+    backHandlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      backHandlers.push(handler);
+      return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+    });
+    exit = new FakeProcessExit();
+    locator.reset();
+    locator.registerSingleton(ProcessExit, exit);
+  });
+
+  it('opens on the given tab, with only that icon selected and the store icon the same in both', async () => {
+    await openRoot(3);
+    expect(shownTab()).toBe('tab 3');
+    ROOT_TABS.forEach((tab, index) => {
+      const expected = index === 3 ? tab.selectedIcon : tab.unselectedIcon;
+      expect(iconSource(index)).toEqual(staticAsset(expected));
+    });
+    expect(ROOT_TABS[3].selectedIcon).toBe(ROOT_TABS[3].unselectedIcon);
+    expect(screen.getByText("WHAT's\nNEW")).toBeTruthy();
+    expect(screen.getByText('STORE\nLOCATIONS ')).toBeTruthy();
+  });
+
+  it('builds a tab anew each time it is chosen; the shown one only redraws; labels do nothing', async () => {
+    await openRoot(1);
+    fireEvent.press(screen.getByTestId('tab-icon-0'));
+    fireEvent.press(screen.getByTestId('tab-icon-1'));
+    expect(shownTab()).toBe('tab 1');
+    expect(mockMounts).toEqual([1, 0, 1]);
+    expect(iconSource(1)).toEqual(staticAsset(ROOT_TABS[1].selectedIcon));
+
+    fireEvent.press(screen.getByTestId('tab-icon-1'));
+    fireEvent.press(screen.getByText('ACCOUNT'));
+    expect(shownTab()).toBe('tab 1');
+    expect(mockMounts).toEqual([1, 0, 1]);
+  });
+
+  it('the back button asks to exit: "NO" or a tap outside keep the tab, "YES" ends the app', async () => {
+    await openRoot(2);
+    pressBack();
+    const question = await screen.findByTestId('exit-question');
+    expect(within(question).getByText('Alert!')).toBeTruthy();
+    expect(within(question).getByText('Do you want to exit the app?')).toBeTruthy();
+    expect(
+      within(question)
+        .getAllByRole('button')
+        .map((b) => within(b).getByText(/.+/).props.children),
+    ).toEqual(['NO', 'YES']);
+    fireEvent.press(within(question).getByText('NO'));
+    await act(async () => {});
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
+    expect(shownTab()).toBe('tab 2');
+
+    pressBack();
+    await screen.findByTestId('exit-question');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
+    expect(exit.codes).toEqual([]);
+
+    pressBack();
+    fireEvent.press(within(await screen.findByTestId('exit-question')).getByText('YES'));
+    expect(exit.codes).toEqual([0]);
+    expect(mockMounts).toEqual([2]);
+  });
+});

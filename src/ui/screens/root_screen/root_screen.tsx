@@ -1,0 +1,53 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { BRAND_COLOR, CREAM } from '../../../core/constants/palette';
+import type { RouteParams } from '../../navigation/route_params';
+import { BottomNavBar } from './bottom_nav_bar';
+import { onRootBackPressed } from './exit_question';
+import { ROOT_TABS } from './root_tabs';
+
+/**
+ * The signed-in member's home: one of five tab screens above the bottom bar. Leaving a tab
+ * discards its screen (and view model); the system back button asks whether to exit instead.
+ */
+export function RootScreen({ initialIndex }: { initialIndex: number }) {
+  // An index from outside that names no tab opens the first one rather than nothing.
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    Number.isInteger(initialIndex) && ROOT_TABS[initialIndex] ? initialIndex : 0,
+  );
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void onRootBackPressed();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+  const Tab = ROOT_TABS[selectedIndex].screen;
+  return (
+    <View style={styles.page} testID="root-screen">
+      <View style={styles.body}>
+        <Tab key={selectedIndex} />
+      </View>
+      <BottomNavBar
+        tabs={ROOT_TABS}
+        selectedIndex={selectedIndex}
+        onItemTapped={setSelectedIndex}
+      />
+    </View>
+  );
+}
+
+/** The route of the root screen. */
+export function RootScreenRoute({ route }: NativeStackScreenProps<RouteParams, 'Root'>) {
+  return <RootScreen initialIndex={route.params.initialIndex} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, borderWidth: 1, borderColor: BRAND_COLOR, backgroundColor: CREAM },
+  body: { flex: 1 },
+});

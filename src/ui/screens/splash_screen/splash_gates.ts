@@ -1,0 +1,94 @@
+import type { Platform } from 'react-native';
+
+import type { Logger } from '../../../core/logging/logger';
+import type { Connectivity } from '../../../core/platform/connectivity';
+import type { NotificationPermission } from '../../../core/platform/notification_permission';
+import type { AuthService } from '../../../core/services/auth_service';
+import type { DatabaseService } from '../../../core/services/database_service';
+import type { LocalStorageService } from '../../../core/services/local_storage_service';
+import type { NotificationsService } from '../../../core/services/notification_service';
+import { formatElapsed, formatLogTime } from './log_time';
+
+/** Everything the start-up gates reach; the splash route passes the real ones, tests fakes. */
+export interface SplashCollaborators {
+  os: typeof Platform.OS;
+  notificationPermission: NotificationPermission;
+  /** The permission question; undefined when it was closed without an answer. */
+  askForNotifications(): Promise<boolean | undefined>;
+  databaseService: Pick<DatabaseService, 'checkMaintenance'>;
+  localStorageService: Pick<LocalStorageService, 'init'>;
+  /** The first use of the app-wide maintenance view model, which starts the watch. */
+  startMaintenanceWatch(): void;
+  connectivity: Connectivity;
+  notificationsService: Pick<NotificationsService, 'initConfigure'>;
+  authService: Pick<AuthService, 'doSetup' | 'isLogin'>;
+  /** Settles once the fonts can draw text. */
+  fontsLoaded(): Promise<void>;
+  showNetworkError(): void;
+  toMaintenance(): void;
+  toRoot(): void;
+  toLogin(): void;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  log: Logger;
+}
+
+/** Runs the gates once: the permission question on Android, then `initialSetup`. */
+export async function startSplash(c: SplashCollaborators): Promise<void> {
+  try {
+    if (c.os === 'android') await checkNotificationPermission(c);
+    await initialSetup(c);
+  } catch (error) {
+    // The splash screen stays; nothing retries.
+    c.log.error(`Start-up stopped: ${String((error as Error)?.stack ?? error)}`);
+  }
+}
+
+async function checkNotificationPermission(c: SplashCollaborators): Promise<void> {
+  if (await c.notificationPermission.isGranted()) return;
+  await c.fontsLoaded();
+  // Closing the question with the back button counts as "No".
+  const answer = await c.askForNotifications();
+  if (answer === true) {
+    void c.notificationPermission
+      .request()
+      .catch((error: unknown) => c.log.error(`Notification permission request: ${String(error)}`));
+  }
+}
+
+async function initialSetup(c: SplashCollaborators): Promise<void> {
+  const show = async (action: () => void) => {
+    await c.fontsLoaded();
+    action();
+  };
+  const mark = (label: string) =>
+    c.log.info(`${label}************${formatLogTime(c.now())}***********`);
+
+  const start = c.now();
+  c.log.info(`Splash Screen Start Time: ${formatLogTime(start)}`);
+  mark('P1');
+
+  if (await c.databaseService.checkMaintenance()) {
+    await show(() => c.toMaintenance());
+    return;
+  }
+  await c.localStorageService.init();
+  c.startMaintenanceWatch();
+
+  const connection = await c.connectivity.connectionType();
+  mark('P3');
+  if (connection === 'none') {
+    await show(() => c.showNetworkError());
+    return;
+  }
+  mark('P4');
+  await c.notificationsService.initConfigure();
+  mark('P5');
+  await c.authService.doSetup();
+
+  const end = c.now();
+  c.log.info(`Splash Screen endTime: ${formatLogTime(end)}`);
+  c.log.info(`Splash Screen Elapsed Time: ${formatElapsed(end - start)}`);
+  const signedIn = c.authService.isLogin;
+  await show(() => (signedIn ? c.toRoot() : c.toLogin()));
+}

@@ -1,0 +1,75 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { appConfig } from '../../../config';
+import { MAINTENANCE_COLLECTION } from '../../../core/services/database_service';
+import { startRecordingServer, type RecordingServer } from '../../../test_support/recording_server';
+import { acceptingBackend, byPath, registerSession } from '../../../test_support/session_backend';
+import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
+import { resetAppViewModels } from '../../navigation/app_view_models';
+import { SplashRoute } from './splash_route';
+
+const TOKEN = 'tok-splash-1';
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetAppViewModels();
+  server.requests.length = 0;
+  server.reply(byPath(acceptingBackend(TOKEN)));
+});
+
+async function start(token: string | null, maintenance: Record<string, unknown> | null) {
+  const session = await registerSession(server.url, token);
+  const id = appConfig().maintenanceDocumentId;
+  if (maintenance) session.ports.documentStore.put(MAINTENANCE_COLLECTION, id, maintenance);
+  const setFlag = (on: boolean) =>
+    session.ports.documentStore.put(MAINTENANCE_COLLECTION, id, { is_maintenance: on });
+  renderStack({ Splash: SplashRoute });
+  return { ...session, setFlag };
+}
+
+const names = () => stackRoutes().map((r) => r.name);
+
+describe('SplashRoute', () => {
+  it.each([
+    ['no maintenance document', null],
+    ['the flag on', { is_maintenance: true }],
+  ])('with %s the maintenance screen replaces everything', async (_, document) => {
+    await start(TOKEN, document);
+    await waitFor(() => expect(names()).toEqual(['Maintenance']));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('without a stored token it ends on the login screen', async () => {
+    await start(null, { is_maintenance: false });
+    await waitFor(() => expect(names()).toEqual(['Login']));
+  });
+
+  it('a refused profile keeps its dialog above the root screen that replaces the splash', async () => {
+    server.reply(
+      byPath({
+        ...acceptingBackend(TOKEN),
+        '/api/profile': { body: { success: false, error: 'Session expired', body: null } },
+      }),
+    );
+    await start(TOKEN, { is_maintenance: false });
+    await waitFor(() => expect(names()).toEqual(['Root', 'Dialog']));
+    expect(stackRoutes()[0].params).toMatchObject({ initialIndex: 0 });
+    const dialog = await screen.findByTestId('auth-dialog');
+    expect(within(dialog).getByText('Session expired')).toBeTruthy();
+  });
+
+  it('maintenance switched on while the session is restored is not undone by the last step', async () => {
+    const session = await start(TOKEN, { is_maintenance: false });
+    server.reply((request) => {
+      if (request.url === '/api/profile') act(() => session.setFlag(true));
+      return byPath(acceptingBackend(TOKEN))(request);
+    });
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(names()).toEqual(['Maintenance']);
+  });
+});
