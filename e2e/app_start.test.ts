@@ -1,6 +1,15 @@
+import { writeFileSync } from 'node:fs';
+
 import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
 
 test('the app opens on the splash screen at phone size', async ({ page, memoryApp }) => {
+  // The splash stays until the fonts are in: holding them back holds the splash for a look.
+  let releaseFonts = () => {};
+  const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
   await page.goto(memoryApp.url);
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
@@ -8,7 +17,11 @@ test('the app opens on the splash screen at phone size', async ({ page, memoryAp
   await expect(page.getByLabel('Brovi Coffee')).toBeVisible();
   const box = await splash.boundingBox();
   expect(box).toMatchObject({ width: 428, height: 926 });
-  await page.screenshot({ path: `${SCREENSHOTS}/splash.png` });
+  // Straight from the browser: page.screenshot() would wait for the fonts held back above.
+  const shot = await (await page.context().newCDPSession(page)).send('Page.captureScreenshot');
+  writeFileSync(`${SCREENSHOTS}/splash.png`, Buffer.from(shot.data, 'base64'));
+  releaseFonts();
+  await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
 });
 
 test('the access token survives a reload and is stored only as ciphertext', async ({

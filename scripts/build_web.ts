@@ -45,7 +45,8 @@ export function buildWeb(adapters: string, force = false): string {
     return out;
   }
   console.log(`exporting the web build (${adapters}) …`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines.
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../config';
 import { createLogger } from '../logging/logger';
+import { MAINTENANCE_COLLECTION } from '../services/database_service';
 import { locator } from '../../locator';
 import { Connectivity } from './connectivity';
 import { RealConnectivity } from './connectivity/real';
@@ -65,7 +66,12 @@ function pick<T>(config: AppConfig, memory: T, adapters: Adapters<T>): T {
 }
 
 export function createPorts(config: AppConfig): Ports {
-  const memory: Ports = fakePorts();
+  const fakes = fakePorts();
+  // A run on the in-memory document store starts open: a missing flag would count as maintenance.
+  fakes.documentStore.put(MAINTENANCE_COLLECTION, config.maintenanceDocumentId, {
+    is_maintenance: false,
+  });
+  const memory: Ports = fakes;
   return {
     secureStore: pick(config, memory.secureStore, {
       name: 'SecureStore',

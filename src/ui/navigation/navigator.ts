@@ -102,8 +102,19 @@ function liveIds(): Set<number> {
   return ids;
 }
 
+const stackListeners = new Set<() => void>();
+
+/** Told after every change of the stack. */
+export function subscribeToStack(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => {
+    stackListeners.delete(listener);
+  };
+}
+
 /** Settles the promise of every route that has left the stack. */
 export function onNavigatorStateChange(): void {
+  for (const listener of [...stackListeners]) listener();
   const live = liveIds();
   for (const [id, settle] of [...pending]) {
     if (live.has(id)) continue;
@@ -201,6 +212,11 @@ export function showDialog<T = unknown>(
 
 export function showSnackBar(options: SnackBarOptions): void {
   snackBars.show(options);
+}
+
+/** The key of the route on top of the stack. */
+export function topRouteKey(): string | undefined {
+  return topRoute()?.key;
 }
 
 /** The name of the route on top, for tests and logs. */

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR, CREAM } from '../../../core/constants/palette';
 import type { RouteParams } from '../../navigation/route_params';
+import { useSystemBack } from '../../navigation/use_system_back';
 import { BottomNavBar } from './bottom_nav_bar';
 import { onRootBackPressed } from './exit_question';
 import { ROOT_TABS } from './root_tabs';
@@ -13,20 +13,12 @@ import { ROOT_TABS } from './root_tabs';
  * The signed-in member's home: one of five tab screens above the bottom bar. Leaving a tab
  * discards its screen (and view model); the system back button asks whether to exit instead.
  */
-export function RootScreen({ initialIndex }: { initialIndex: number }) {
+export function RootScreen({ initialIndex, routeKey }: { initialIndex: number; routeKey: string }) {
   // An index from outside that names no tab opens the first one rather than nothing.
   const [selectedIndex, setSelectedIndex] = useState(() =>
     Number.isInteger(initialIndex) && ROOT_TABS[initialIndex] ? initialIndex : 0,
   );
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void onRootBackPressed();
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  useSystemBack(routeKey, askToExit);
   const Tab = ROOT_TABS[selectedIndex].screen;
   return (
     <View style={styles.page} testID="root-screen">
@@ -42,9 +34,11 @@ export function RootScreen({ initialIndex }: { initialIndex: number }) {
   );
 }
 
+const askToExit = () => void onRootBackPressed();
+
 /** The route of the root screen. */
 export function RootScreenRoute({ route }: NativeStackScreenProps<RouteParams, 'Root'>) {
-  return <RootScreen initialIndex={route.params.initialIndex} />;
+  return <RootScreen initialIndex={route.params.initialIndex} routeKey={route.key} />;
 }
 
 const styles = StyleSheet.create({

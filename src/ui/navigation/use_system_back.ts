@@ -1,0 +1,21 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler } from 'react-native';
+
+import { subscribeToStack, topRouteKey } from './navigator';
+
+/**
+ * Answers the system back button while the route with this key is on top of the stack (not
+ * while a page or a dialog covers it). Built on the facade, so that screens need no runtime
+ * import of the navigation library, which loads with the app frame.
+ */
+export function useSystemBack(routeKey: string, onBack: () => void): void {
+  const onTop = useSyncExternalStore(subscribeToStack, () => topRouteKey() === routeKey);
+  useEffect(() => {
+    if (!onTop) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onTop, onBack]);
+}
