@@ -262,10 +262,37 @@ describe('DevServerPushMessaging', () => {
     const page = new FakePage();
     const push = new DevServerPushMessaging(await deadOrigin(), { WebSocket: NodeWebSocket, page });
     await expect(push.getToken()).rejects.toThrow();
-    await expect(push.subscribeToTopic('general_notifications')).rejects.toThrow();
     expect(await push.requestPermission()).toBe(false);
     page.allowed = true;
     expect(await push.requestPermission()).toBe(true);
     push.dispose();
   });
+
+  it('keeps a topic subscription made offline and sends it once the hub answers', async () => {
+    let offline = true;
+    const subscribed: string[] = [];
+    const push = new DevServerPushMessaging(server.url, {
+      WebSocket: NodeWebSocket,
+      retryMs: 20,
+      fetch: async (input, init) => {
+        if (offline) throw new TypeError('fetch failed');
+        const response = await fetch(input, init);
+        if (String(input).includes('/topics/') && response.ok) subscribed.push(String(input));
+        return response;
+      },
+    });
+    try {
+      await expect(push.subscribeToTopic('general_notifications')).resolves.toBeUndefined();
+      expect(subscribed).toEqual([]);
+      offline = false;
+      await waitFor(() => subscribed.length === 1);
+      expect(subscribed[0]).toMatch(/\/topics\/general_notifications$/);
+    } finally {
+      push.dispose();
+    }
+  });
 });
+
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+}

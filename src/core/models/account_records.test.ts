@@ -64,6 +64,7 @@ describe('account records', () => {
       { success: false, error: 'Invalid credentials', token: null },
     ],
     ['a numeric token', ok({ token: 7 }), { shapeError: 'body.token' }],
+    ['a successful body without a token', ok({}), { shapeError: 'body.token' }],
     ['no success', { error: null, body: { token: 'abc' } }, { shapeError: 'success' }],
     ['success as text', { success: 'true', error: null }, { shapeError: 'success' }],
     ['a body that is a list', { success: true, error: null, body: [] }, { shapeError: 'body' }],

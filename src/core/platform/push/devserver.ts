@@ -43,6 +43,8 @@ export interface DevServerPushOptions {
   cache?: DeviceCache;
   page?: PageSurface;
   timeoutMs?: number;
+  /** How long a topic change that could not be sent waits for its next try. */
+  retryMs?: number;
 }
 
 const TOKEN_KEY = 'brovi.push.token';
@@ -73,10 +75,13 @@ export class DevServerPushMessaging extends PushMessaging {
   private readonly cache: DeviceCache;
   private readonly page: PageSurface;
   private readonly timeoutMs: number;
+  private readonly retryMs: number;
   private token: Promise<string> | null = null;
   private stream: LiveSocket | null = null;
   private streamWanted = false;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  private readonly topicChanges = new Map<string, 'POST' | 'DELETE'>();
+  private topicRetry: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
@@ -92,6 +97,7 @@ export class DevServerPushMessaging extends PushMessaging {
     this.cache = options.cache ?? deviceCache();
     this.page = options.page ?? browserPage();
     this.timeoutMs = options.timeoutMs ?? 10_000;
+    this.retryMs = options.retryMs ?? RETRY_MS;
   }
 
   // The hub needs no app instance.
@@ -129,11 +135,34 @@ export class DevServerPushMessaging extends PushMessaging {
   }
 
   subscribeToTopic(topic: string): Promise<void> {
-    return this.topicRequest('POST', topic);
+    return this.changeTopic('POST', topic);
   }
 
   unsubscribeFromTopic(topic: string): Promise<void> {
-    return this.topicRequest('DELETE', topic);
+    return this.changeTopic('DELETE', topic);
+  }
+
+  // Like the hosted service, a topic change made while the hub is out of reach is kept and sent
+  // once it answers, so that a start without a network still goes on.
+  private async changeTopic(method: 'POST' | 'DELETE', topic: string): Promise<void> {
+    this.topicChanges.set(topic, method);
+    await this.sendTopicChanges();
+  }
+
+  private async sendTopicChanges(): Promise<void> {
+    for (const [topic, method] of [...this.topicChanges]) {
+      try {
+        await this.topicRequest(method, topic);
+        if (this.topicChanges.get(topic) === method) this.topicChanges.delete(topic);
+      } catch (error) {
+        this.log.info(`Topic ${topic}: kept until the hub answers: `, error);
+        this.topicRetry ??= setTimeout(() => {
+          this.topicRetry = null;
+          if (!this.disposed) void this.sendTopicChanges();
+        }, this.retryMs);
+        return;
+      }
+    }
   }
 
   onMessage(listener: PushListener): () => void {
@@ -159,6 +188,7 @@ export class DevServerPushMessaging extends PushMessaging {
   dispose(): void {
     this.disposed = true;
     if (this.retry) clearTimeout(this.retry);
+    if (this.topicRetry) clearTimeout(this.topicRetry);
     this.stream?.stop();
   }
 
