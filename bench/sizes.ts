@@ -43,7 +43,17 @@ export function measurePhones(): void {
   const out = join(ROOT, 'dist', 'native');
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', out],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--clear',
+      '--output-dir',
+      out,
+    ],
     { cwd: ROOT, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   for (const platform of ['android', 'ios']) {
