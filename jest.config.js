@@ -1,5 +1,7 @@
-// Two projects: the app under jest-expo, the dev backend in plain Node.
+// Two projects: the app under jest-expo, the dev backend in plain Node. A cold first run
+// transforms the navigation and Expo packages while the first tests wait, hence the long timeout.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
