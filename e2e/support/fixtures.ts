@@ -4,7 +4,7 @@ import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { webBuildDir } from '../../scripts/build_web';
 import { serveStatic } from './static_server';
 
-export const SCREENSHOTS = `${__dirname}/../screenshots`;
+export { SCREENSHOTS } from './paths';
 
 type Fixtures = {
   /** The web build with in-memory adapters, served on loopback. */
