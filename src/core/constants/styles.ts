@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { sp } from '../../ui/navigation/design_units';
 import { fontFamilyFor, type BrandFamily, type FontWeight } from './fonts';
 
-export interface TextStyleSpec {
+export interface TextStyleBase {
   /** Font units. */
   size: number;
   weight: FontWeight;
@@ -24,7 +24,7 @@ export interface TextStyleOptions extends Omit<
 }
 
 export type NamedTextStyle = ((options?: TextStyleOptions) => TextStyle) & {
-  readonly spec: TextStyleSpec;
+  readonly base: TextStyleBase;
 };
 
 /**
@@ -32,16 +32,16 @@ export type NamedTextStyle = ((options?: TextStyleOptions) => TextStyle) & {
  * the screen's own changes. The weight picks the loaded face, so no fontWeight is set (that would
  * make the platform embolden a face that is already bold).
  */
-function namedTextStyle(spec: TextStyleSpec): NamedTextStyle {
+function namedTextStyle(base: TextStyleBase): NamedTextStyle {
   const build = (options: TextStyleOptions = {}): TextStyle => {
     const { size, fixedSize, weight, family, ...rest } = options;
     return {
       ...rest,
-      fontFamily: fontFamilyFor(family ?? spec.family, weight ?? spec.weight),
-      fontSize: fixedSize ?? sp(size ?? spec.size),
+      fontFamily: fontFamilyFor(family ?? base.family, weight ?? base.weight),
+      fontSize: fixedSize ?? sp(size ?? base.size),
     };
   };
-  return Object.assign(build, { spec: Object.freeze({ ...spec }) });
+  return Object.assign(build, { base: Object.freeze({ ...base }) });
 }
 
 export const headingTextStyle = namedTextStyle({ size: 22, weight: 700, family: 'Brovi Text' });
