@@ -9,7 +9,8 @@ export interface FreeDrinkRow {
   updated_at: string;
 }
 
-export interface RewardRow {
+/** A member's visit at a store: an order, or a reward claimed there. */
+interface StoreVisitRow {
   id: number;
   member_id: number;
   barista_id: number | null;
@@ -17,6 +18,8 @@ export interface RewardRow {
   created_at: string;
   updated_at: string;
 }
+
+export type RewardRow = StoreVisitRow;
 
 export interface ClaimedDrinkRow {
   id: number;
@@ -30,14 +33,7 @@ export interface ClaimedDrinkRow {
   updated_at: string;
 }
 
-export interface OrderRow {
-  id: number;
-  member_id: number;
-  barista_id: number | null;
-  store_id: number;
-  created_at: string;
-  updated_at: string;
-}
+export type OrderRow = StoreVisitRow;
 
 export interface OrderItemRow {
   id: number;

@@ -1,16 +1,15 @@
+import type { RunningDevServer } from '../server';
 import { Api, startQuietServer } from './support';
 
 let api: Api;
 let token: string;
-let close: () => Promise<void>;
+let server: RunningDevServer;
 
 beforeAll(async () => {
-  const started = await startQuietServer();
-  api = started.api;
-  close = () => started.server.close();
+  ({ api, server } = await startQuietServer());
   token = await api.login();
 });
-afterAll(() => close());
+afterAll(() => server.close());
 
 // Whatever is sent, the answer is a 200 envelope with success false and a message.
 const CASES: [name: string, method: 'GET' | 'POST', path: string, body: unknown, error: string][] =

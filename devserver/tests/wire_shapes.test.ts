@@ -1,3 +1,4 @@
+import type { RunningDevServer } from '../server';
 import { Api, startQuietServer } from './support';
 
 // Every reply body under the keys and JSON types the app's strict parsers expect. "text?" and
@@ -239,15 +240,13 @@ function mismatches(value: unknown, shape: Shape, path: string): string[] {
 
 let api: Api;
 let token: string;
-let close: () => Promise<void>;
+let server: RunningDevServer;
 
 beforeAll(async () => {
-  const started = await startQuietServer();
-  api = started.api;
-  close = () => started.server.close();
+  ({ api, server } = await startQuietServer());
   token = await api.login();
 });
-afterAll(() => close());
+afterAll(() => server.close());
 
 it.each(SHAPES)(
   '%s %s sends its body under the expected keys and types',
