@@ -28,6 +28,7 @@ import { UserProfileResponse } from '../models/reponses/user_profile_response';
 import { MemoryDocumentStore } from '../platform/document_store/fake';
 import { NETWORK_ERROR, UNEXPECTED_RESPONSE } from './api_services';
 import { DatabaseService } from './database_service';
+import { PROFILE } from '../../test_support/session_backend';
 
 const TOKEN = 'tok-wire-1';
 let server: RecordingServer;
@@ -47,21 +48,7 @@ beforeEach(() => {
   server.reply({ body: { success: true, error: null } });
 });
 
-const profile = UserProfile.fromJson({
-  id: 3,
-  role_id: '2',
-  brovi_id: 'BR-0003',
-  full_name: 'Layla Ahmed',
-  email: 'layla@example.bh',
-  gender: 'Female',
-  dob: '1994-05-02',
-  nationality: 'Bahraini',
-  phone_number: '+97333334444',
-  image_url: null,
-  created_at: '2021-03-01T10:00:00.000000Z',
-  updated_at: '2024-01-01T10:00:00.000000Z',
-  notification: '1',
-});
+const profile = UserProfile.fromJson({ ...PROFILE, id: 3, brovi_id: 'BR-0003' });
 const address = Address.fromJson({ id: 42, user_id: 7, name: 'Home', country: 'Bahrain' });
 const signUp: SignUpBody = {
   ...SignUpBody.empty(),
