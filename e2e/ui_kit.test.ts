@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { webBuildDir } from '../scripts/build_web';
 
-import type { DialogCatalogue } from '../src/ui/custom_widgets/dailogs/dialog_catalogue';
+import type { DialogCatalogue } from '../src/ui/custom_widgets/dialogs/dialog_catalogue';
 import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
 
 const TABS = [

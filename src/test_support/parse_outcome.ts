@@ -1,4 +1,4 @@
-import { ShapeError } from '../core/models/codec';
+import { ShapeError } from '@/core/models/codec';
 
 /** The parsed record, or the key path a ShapeError names: lets a table hold both outcomes. */
 export function parseOutcome<T>(

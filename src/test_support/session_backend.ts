@@ -1,10 +1,10 @@
-import { parseConfig, setAppConfig } from '../config';
-import { fakePorts, type FakePorts } from '../core/platform/fake_ports';
-import { AuthService } from '../core/services/auth_service';
-import { DatabaseService } from '../core/services/database_service';
-import { LocalStorageService } from '../core/services/local_storage_service';
-import { locator } from '../locator';
-import { setupLocator } from '../setup_locator';
+import { parseConfig, setAppConfig } from '@/config';
+import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { AuthService } from '@/core/services/auth_service';
+import { DatabaseService } from '@/core/services/database_service';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { locator } from '@/locator';
+import { setupLocator } from '@/setup_locator';
 import { nodeFetch } from './node_fetch';
 import type { ScriptedReply } from './recording_server';
 

@@ -4,15 +4,15 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { DialogRoute } from '../ui/navigation/dialog_route';
+import { DialogRoute } from '@/ui/navigation/dialog_route';
 import {
   attachNavigator,
   navigationRef,
   onNavigatorReady,
   onNavigatorStateChange,
-} from '../ui/navigation/navigator';
-import type { RouteName, RouteParams } from '../ui/navigation/route_params';
-import { SnackBarHost } from '../ui/navigation/snack_bar_host';
+} from '@/ui/navigation/navigator';
+import type { RouteName, RouteParams } from '@/ui/navigation/route_params';
+import { SnackBarHost } from '@/ui/navigation/snack_bar_host';
 
 type ScreenName = Exclude<RouteName, 'Dialog'>;
 // Every screen is a stub that names its route, unless the test brings the real one.

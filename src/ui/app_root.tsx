@@ -1,7 +1,7 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { columnWidth, setScreenSize } from './navigation/design_units';
+import { columnWidth, setScreenSize } from './theme/design_units';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 
 // The platform needs a root component as soon as the bundle runs; it draws nothing until the

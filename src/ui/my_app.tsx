@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadFonts } from '../core/constants/fonts';
+import { loadFonts } from './theme/fonts';
 import { appViewModel } from './navigation/app_view_models';
 import {
   attachNavigator,

@@ -1,9 +1,9 @@
-import { parseOutcome } from '../../test_support/parse_outcome';
+import { parseOutcome } from '@/test_support/parse_outcome';
 import { LoginBody } from './body/login_body';
 import { SignUpBody } from './body/signup_body';
 import { UserProfile } from './other_models/user_profile';
-import { AuthResponse } from './reponses/auth_response';
-import { UserProfileResponse } from './reponses/user_profile_response';
+import { AuthResponse } from './responses/auth_response';
+import { UserProfileResponse } from './responses/user_profile_response';
 
 const profileJson = {
   id: 9,

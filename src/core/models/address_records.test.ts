@@ -1,7 +1,7 @@
-import { parseOutcome } from '../../test_support/parse_outcome';
+import { parseOutcome } from '@/test_support/parse_outcome';
 import { Address } from './address';
-import { AddAddressResponse } from './reponses/add_address_response';
-import { AddressesResponse } from './reponses/addresses_response';
+import { AddAddressResponse } from './responses/add_address_response';
+import { AddressesResponse } from './responses/addresses_response';
 
 const home = { id: 1, user_id: 7, name: 'Home', country: 'Bahrain', city: 'Manama' };
 const work = { id: 2, user_id: '7', name: 'Work' };

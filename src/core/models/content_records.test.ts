@@ -1,8 +1,8 @@
 import { ContactUs } from './contact_us';
-import { FaqsResponse } from './reponses/faqs_response';
-import { NotificationResponse } from './reponses/notification_response';
-import { PrivacyPolicyResponse } from './reponses/privacy_policy_response';
-import { TermsAndConditionsResponse } from './reponses/terms_and_condition_response';
+import { FaqsResponse } from './responses/faqs_response';
+import { NotificationResponse } from './responses/notification_response';
+import { PrivacyPolicyResponse } from './responses/privacy_policy_response';
+import { TermsAndConditionsResponse } from './responses/terms_and_condition_response';
 
 const ok = (body: unknown) => ({ success: true, error: null, body });
 

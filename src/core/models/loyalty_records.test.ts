@@ -1,7 +1,7 @@
-import { parseOutcome } from '../../test_support/parse_outcome';
-import { OrderHistoryResponse } from './reponses/order_history_response';
-import { RedeemFreeDrinkResponse } from './reponses/redeem_free_drink_response';
-import { RewardResponse } from './reponses/reward_response';
+import { parseOutcome } from '@/test_support/parse_outcome';
+import { OrderHistoryResponse } from './responses/order_history_response';
+import { RedeemFreeDrinkResponse } from './responses/redeem_free_drink_response';
+import { RewardResponse } from './responses/reward_response';
 
 const ok = (body: unknown) => ({ success: true, error: null, body });
 const store = {

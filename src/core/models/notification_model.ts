@@ -1,4 +1,4 @@
-import { NotificationType } from '../enums/notification_type';
+import { NotificationType } from '@/core/enums/notification_type';
 import { ShapeError } from './codec';
 
 /** A push message's data part, as the app shows it. */

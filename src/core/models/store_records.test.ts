@@ -1,6 +1,6 @@
-import { parseOutcome } from '../../test_support/parse_outcome';
-import { NearByStoreLocationResponse } from './reponses/near_by_store_locations';
-import { StoreLocationResponse } from './reponses/store_locations_response';
+import { parseOutcome } from '@/test_support/parse_outcome';
+import { NearByStoreLocationResponse } from './responses/near_by_store_locations';
+import { StoreLocationResponse } from './responses/store_locations_response';
 
 const ok = (body: unknown) => ({ success: true, error: null, body });
 const seef = {

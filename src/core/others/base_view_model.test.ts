@@ -1,4 +1,4 @@
-import { ViewState } from '../enums/view_state';
+import { ViewState } from '@/core/enums/view_state';
 import { BaseViewModel } from './base_view_model';
 
 describe('BaseViewModel', () => {

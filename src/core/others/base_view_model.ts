@@ -1,4 +1,4 @@
-import { ViewState } from '../enums/view_state';
+import { ViewState } from '@/core/enums/view_state';
 
 /** A state notifier: screens subscribe and redraw on every notify. Never imports React. */
 export class BaseViewModel {

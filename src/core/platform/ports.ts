@@ -1,7 +1,7 @@
-import type { AppConfig } from '../../config';
-import { createLogger } from '../logging/logger';
-import { MAINTENANCE_COLLECTION } from '../services/database_service';
-import { locator } from '../../locator';
+import type { AppConfig } from '@/config';
+import { createLogger } from '@/core/logging/logger';
+import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
+import { locator } from '@/locator';
 import { Connectivity } from './connectivity';
 import { RealConnectivity } from './connectivity/real';
 import { DeviceIdentity } from './device_identity';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { nodeFetch } from '../../test_support/node_fetch';
-import { startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
-import { collectLogs } from '../logging/collect_logs';
-import { createLogger } from '../logging/logger';
+import { nodeFetch } from '@/test_support/node_fetch';
+import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
+import { collectLogs } from '@/core/logging/collect_logs';
+import { createLogger } from '@/core/logging/logger';
 import { ApiServices, NETWORK_ERROR, SERVER_ERROR, UNEXPECTED_RESPONSE } from './api_services';
 
 const TOKEN = 'tok-7f3a9c-secret';

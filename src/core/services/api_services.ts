@@ -1,8 +1,8 @@
-import { appConfig } from '../../config';
-import { locator } from '../../locator';
-import { debugPrint, createLogger, type Logger } from '../logging/logger';
-import { isJsonObject, type JsonObject } from '../models/codec';
-import type { RequestResponse } from '../models/reponses/base_responses/request_response';
+import { appConfig } from '@/config';
+import { locator } from '@/locator';
+import { debugPrint, createLogger, type Logger } from '@/core/logging/logger';
+import { isJsonObject, type JsonObject } from '@/core/models/codec';
+import type { RequestResponse } from '@/core/models/responses/base_responses/request_response';
 import { HttpClient, type HttpResult } from './http_client';
 import { httpFetch } from './http_fetch';
 import type { HttpFetch } from './http_types';

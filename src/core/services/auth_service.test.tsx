@@ -1,14 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { collectLogs } from '../logging/collect_logs';
-import { startRecordingServer, type RecordingServer } from '../../test_support/recording_server';
-import {
-  acceptingBackend,
-  byPath,
-  PROFILE,
-  registerSession,
-} from '../../test_support/session_backend';
-import { renderStack } from '../../test_support/stack_harness';
+import { collectLogs } from '@/core/logging/collect_logs';
+import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
+import { acceptingBackend, byPath, PROFILE, registerSession } from '@/test_support/session_backend';
+import { renderStack } from '@/test_support/stack_harness';
 
 const TOKEN = 'tok-7f3a9c2e';
 const credentials = { email: 'layla@example.bh', password: 'secret-pw' };

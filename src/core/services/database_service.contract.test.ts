@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../../../devserver/server';
-import { parseConfig, setAppConfig } from '../../config';
-import { nodeFetch } from '../../test_support/node_fetch';
-import { collectLogs } from '../logging/collect_logs';
-import { Address } from '../models/address';
-import { ContactUs } from '../models/contact_us';
-import type { AuthResponse } from '../models/reponses/auth_response';
-import { MemoryDocumentStore } from '../platform/document_store/fake';
+import { parseConfig, setAppConfig } from '@/config';
+import { nodeFetch } from '@/test_support/node_fetch';
+import { collectLogs } from '@/core/logging/collect_logs';
+import { Address } from '@/core/models/address';
+import { ContactUs } from '@/core/models/contact_us';
+import type { AuthResponse } from '@/core/models/responses/auth_response';
+import { MemoryDocumentStore } from '@/core/platform/document_store/fake';
 import { DatabaseService } from './database_service';
 
 // The real dev backend in-process, on a fresh database: every operation of the catalogue must

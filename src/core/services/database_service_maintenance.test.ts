@@ -1,7 +1,7 @@
-import { parseConfig, setAppConfig } from '../../config';
-import { collectLogs } from '../logging/collect_logs';
-import { MemoryDocumentStore } from '../platform/document_store/fake';
-import type { DocumentSnapshot } from '../platform/document_store';
+import { parseConfig, setAppConfig } from '@/config';
+import { collectLogs } from '@/core/logging/collect_logs';
+import { MemoryDocumentStore } from '@/core/platform/document_store/fake';
+import type { DocumentSnapshot } from '@/core/platform/document_store';
 import { DatabaseService, MAINTENANCE_COLLECTION } from './database_service';
 
 const DOC_ID = 'status_doc';

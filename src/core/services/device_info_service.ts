@@ -1,5 +1,5 @@
-import { locator } from '../../locator';
-import { DeviceIdentity } from '../platform/device_identity';
+import { locator } from '@/locator';
+import { DeviceIdentity } from '@/core/platform/device_identity';
 
 /** The device identifier: the vendor id on iOS, the Android ID, the web adapter's kept id. */
 export class DeviceInfoService {

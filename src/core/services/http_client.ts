@@ -1,5 +1,5 @@
-import { createLogger, type Logger } from '../logging/logger';
-import { maskText, maskValue } from '../logging/mask';
+import { createLogger, type Logger } from '@/core/logging/logger';
+import { maskText, maskValue } from '@/core/logging/mask';
 import type { HttpFetch, HttpResponse } from './http_types';
 
 export interface HttpClientOptions {

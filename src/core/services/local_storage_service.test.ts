@@ -1,5 +1,5 @@
-import { collectLogs } from '../logging/collect_logs';
-import { MemorySecureStore } from '../platform/secure_store/fake';
+import { collectLogs } from '@/core/logging/collect_logs';
+import { MemorySecureStore } from '@/core/platform/secure_store/fake';
 import { LocalStorageService } from './local_storage_service';
 
 describe('LocalStorageService', () => {

@@ -1,7 +1,7 @@
-import { locator } from '../../locator';
-import { createLogger } from '../logging/logger';
-import { MASK } from '../logging/mask';
-import { SecureStore } from '../platform/secure_store';
+import { locator } from '@/locator';
+import { createLogger } from '@/core/logging/logger';
+import { MASK } from '@/core/logging/mask';
+import { SecureStore } from '@/core/platform/secure_store';
 
 const ACCESS_TOKEN = 'accessToken';
 // The whole persistent session; read into memory once so that the getter can stay synchronous.

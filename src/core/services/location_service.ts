@@ -1,5 +1,5 @@
-import { createLogger } from '../logging/logger';
-import type { Position } from '../platform/geolocation';
+import { createLogger } from '@/core/logging/logger';
+import type { Position } from '@/core/platform/geolocation';
 
 /** The app's single access point to the device position. */
 export class LocationService {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { collectLogs } from '../logging/collect_logs';
-import { fakePorts, type FakePorts } from '../platform/fake_ports';
-import { snackBars } from '../../ui/navigation/snack_bar_store';
-import { locator } from '../../locator';
-import { setupLocator } from '../../setup_locator';
-import { renderStack, stackRoutes } from '../../test_support/stack_harness';
+import { collectLogs } from '@/core/logging/collect_logs';
+import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { snackBars } from '@/ui/navigation/snack_bar_store';
+import { locator } from '@/locator';
+import { setupLocator } from '@/setup_locator';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { NotificationsService } from './notification_service';
 
 let ports: FakePorts;

@@ -1,12 +1,12 @@
-import { locator } from '../../locator';
-import { showMyBCdialog } from '../../ui/custom_widgets/dailogs/my_bc_dialog';
-import { showRedeemSuccessfulDialog } from '../../ui/custom_widgets/dailogs/redeem_successfull_dialogue';
-import { showSnackBar } from '../../ui/navigation/navigator';
-import { WHITE } from '../constants/palette';
-import { NotificationType } from '../enums/notification_type';
-import { createLogger, debugPrint } from '../logging/logger';
-import { NotificationModel } from '../models/notification_model';
-import { PushMessaging, type PushMessage } from '../platform/push';
+import { locator } from '@/locator';
+import { showMyBCdialog } from '@/ui/custom_widgets/dialogs/my_bc_dialog';
+import { showRedeemSuccessfulDialog } from '@/ui/custom_widgets/dialogs/redeem_successful_dialog';
+import { showSnackBar } from '@/ui/navigation/navigator';
+import { WHITE } from '@/ui/theme/palette';
+import { NotificationType } from '@/core/enums/notification_type';
+import { createLogger, debugPrint } from '@/core/logging/logger';
+import { NotificationModel } from '@/core/models/notification_model';
+import { PushMessaging, type PushMessage } from '@/core/platform/push';
 
 const SNACK_BAR_MS = 4000;
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { FreeDrinks } from '../../core/models/redeem_free_drink';
-import { w } from '../navigation/design_units';
+import { FreeDrinks } from '@/core/models/redeem_free_drink';
+import { w } from '@/ui/theme/design_units';
 import { RedeemFreeDrinkTile } from './redeem_free_drink_tile';
 
 const drink = (expiryDate: unknown) => FreeDrinks.fromJson({ id: 1, expiry_date: expiryDate });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GOLD, WHITE } from '../../core/constants/palette';
-import { bodyTextStyle2 } from '../../core/constants/styles';
-import { formatIsoDate } from '../../core/extensions/iso_date';
-import type { FreeDrinks } from '../../core/models/redeem_free_drink';
-import { h, r, w } from '../navigation/design_units';
+import { GOLD, WHITE } from '@/ui/theme/palette';
+import { bodyTextStyle2 } from '@/ui/theme/text_styles';
+import { formatIsoDate } from '@/core/extensions/iso_date';
+import type { FreeDrinks } from '@/core/models/redeem_free_drink';
+import { h, r, w } from '@/ui/theme/design_units';
 import { ImageContainer } from './controls/image_container';
 
 /** One earned free drink on the home screen; the first of the row is indented further. */

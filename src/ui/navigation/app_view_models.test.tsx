@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ViewState } from '../../core/enums/view_state';
-import { AdvancedDrawerViewModel } from '../../core/others/advance_drawer_view_model';
-import { BaseViewModel } from '../../core/others/base_view_model';
+import { ViewState } from '@/core/enums/view_state';
+import { AdvancedDrawerViewModel } from '@/core/others/advance_drawer_view_model';
+import { BaseViewModel } from '@/core/others/base_view_model';
 import { resetAppViewModels, useAppViewModel } from './app_view_models';
 import { useViewModel } from './use_view_model';
 

@@ -1,4 +1,4 @@
-import type { BaseViewModel } from '../../core/others/base_view_model';
+import type { BaseViewModel } from '@/core/others/base_view_model';
 import { useSharedViewModel } from './use_view_model';
 
 type ViewModelType<T extends BaseViewModel> = new () => T;

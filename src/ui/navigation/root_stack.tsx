@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SplashRoute } from '../screens/splash_screen/splash_route';
+import { SplashRoute } from '@/ui/screens/splash_screen/splash_route';
 import { DialogRoute } from './dialog_route';
 import { lazyScreen } from './lazy_screen';
 import type { RouteParams } from './route_params';
@@ -8,16 +8,16 @@ import type { RouteParams } from './route_params';
 const Stack = createNativeStackNavigator<RouteParams>();
 
 const RootScreen = lazyScreen(() =>
-  import('../screens/root_screen/root_screen').then((m) => m.RootScreenRoute),
+  import('@/ui/screens/root_screen/root_screen').then((m) => m.RootScreenRoute),
 );
 const FullScreenImage = lazyScreen(() =>
-  import('../custom_widgets/base_screens/full_screen_image').then((m) => m.FullScreenImageScreen),
+  import('@/ui/custom_widgets/base_screens/full_screen_image').then((m) => m.FullScreenImageScreen),
 );
 const LoginScreen = lazyScreen(() =>
-  import('../screens/auth_signup/login/login_screen').then((m) => m.LoginScreen),
+  import('@/ui/screens/auth_signup/login/login_screen').then((m) => m.LoginScreen),
 );
 const MaintenanceScreen = lazyScreen(() =>
-  import('../screens/maintenance/maintenance_screen').then((m) => m.MaintenanceScreen),
+  import('@/ui/screens/maintenance/maintenance_screen').then((m) => m.MaintenanceScreen),
 );
 
 /** The one stack of the app; dialogs are transparent modal routes on it. */

@@ -1,5 +1,5 @@
-import { locator } from '../../locator';
-import { LocalStorageService } from '../../core/services/local_storage_service';
+import { locator } from '@/locator';
+import { LocalStorageService } from '@/core/services/local_storage_service';
 import * as navigator from './navigator';
 
 export interface TestBridge {
@@ -23,7 +23,7 @@ export function installTestBridge(): TestBridge {
   const bridge: TestBridge = {
     navigator,
     dialogs: () =>
-      import('../custom_widgets/dailogs/dialog_catalogue').then((m) => m.dialogCatalogue),
+      import('@/ui/custom_widgets/dialogs/dialog_catalogue').then((m) => m.dialogCatalogue),
     session: {
       async accessToken() {
         await storage().init();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import type { BaseViewModel } from '../../core/others/base_view_model';
+import type { BaseViewModel } from '@/core/others/base_view_model';
 
 // A version counter, not the state, is the snapshot: a notify with an unchanged state still redraws.
 function useNotifications(model: BaseViewModel): void {

@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../codec';
+import { record, text, type RecordOf } from '@/core/models/codec';
 
 const codec = record({ email: text('email'), password: text('password') });
 

@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '../codec';
+import { record, text, type RecordOf } from '@/core/models/codec';
 
 // Declared in wire order: "dob" goes before "phone_number". Nothing fills "location".
 const codec = record({

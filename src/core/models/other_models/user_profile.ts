@@ -1,4 +1,4 @@
-import { int, record, text, type RecordOf } from '../codec';
+import { int, record, text, type RecordOf } from '@/core/models/codec';
 
 /** The member's twelve profile keys; the home-screen summary carries them too. */
 export const profileFields = {

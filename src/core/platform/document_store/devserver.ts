@@ -1,11 +1,11 @@
-import { createLogger } from '../../logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import {
   deviceCache,
   hubRequest,
   hubSocketUrl,
   liveSocket,
   type DeviceCache,
-} from '../devserver_hub';
+} from '@/core/platform/devserver_hub';
 import { DocumentStore, type DocumentSnapshot } from './index';
 
 export interface DevServerDocumentStoreOptions {

@@ -2,7 +2,7 @@
 import { getApps, initializeApp } from 'firebase/app';
 import { doc, getDoc, getFirestore, onSnapshot, type Firestore } from 'firebase/firestore';
 
-import type { FirebaseWebSettings } from '../../../config';
+import type { FirebaseWebSettings } from '@/config';
 
 export const sdk = { doc, getDoc, onSnapshot };
 

@@ -1,6 +1,6 @@
 import type { Firestore } from 'firebase/firestore';
 
-import { appConfig } from '../../../config';
+import { appConfig } from '@/config';
 import { DocumentStore, fromSdkSnapshot, type DocumentSnapshot } from './index';
 
 type Sdk = (typeof import('./firestore_web_sdk'))['sdk'];

@@ -1,4 +1,4 @@
-import { createLogger } from '../../logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import {
   deviceCache,
   hubRequest,
@@ -6,7 +6,7 @@ import {
   liveSocket,
   type DeviceCache,
   type LiveSocket,
-} from '../devserver_hub';
+} from '@/core/platform/devserver_hub';
 import { PushMessaging, type PushListener, type PushMessage } from './index';
 
 /** What the page offers for messages that arrive while it is hidden. */

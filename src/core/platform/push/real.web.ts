@@ -1,4 +1,4 @@
-import { createLogger } from '../../logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { PushMessaging, type PushListener } from './index';
 
 const log = createLogger('PushMessaging');

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../../services/local_storage_service';
+import { LocalStorageService } from '@/core/services/local_storage_service';
 import { RealSecureStore } from './real';
 
 // The mockKeychain outlives the app process: a module-level map plays it here.

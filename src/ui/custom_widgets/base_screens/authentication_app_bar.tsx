@@ -1,9 +1,9 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { GOLD } from '../../../core/constants/palette';
-import { staticAsset, type StaticAssetPath } from '../../../core/constants/static_assets';
-import { bodyTextStyle } from '../../../core/constants/styles';
-import { h, w } from '../../navigation/design_units';
+import { GOLD } from '@/ui/theme/palette';
+import { staticAsset, type StaticAssetPath } from '@/core/constants/static_assets';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, w } from '@/ui/theme/design_units';
 
 export interface AuthenticationAppBarProps {
   /** A tap anywhere on the bar. */

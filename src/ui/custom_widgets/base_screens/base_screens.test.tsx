@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
-import { showDialog } from '../../navigation/navigator';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { showDialog } from '@/ui/navigation/navigator';
 import { CustomAppBar3 } from './custom_app_bar3';
 import { ModalProgressHUD } from './modal_progress_hud';
 

@@ -1,10 +1,10 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { WHITE } from '../../../core/constants/palette';
-import { staticAsset, type StaticAssetPath } from '../../../core/constants/static_assets';
-import { bodyTextStyle2 } from '../../../core/constants/styles';
-import { h, w } from '../../navigation/design_units';
-import { pop } from '../../navigation/navigator';
+import { WHITE } from '@/ui/theme/palette';
+import { staticAsset, type StaticAssetPath } from '@/core/constants/static_assets';
+import { bodyTextStyle2 } from '@/ui/theme/text_styles';
+import { h, w } from '@/ui/theme/design_units';
+import { pop } from '@/ui/navigation/navigator';
 
 export interface CustomAppBar3Props {
   title: string;

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BLACK, BRAND_COLOR } from '../../../core/constants/palette';
-import { staticAsset } from '../../../core/constants/static_assets';
-import { h, screenWidth, w } from '../../navigation/design_units';
-import { pop } from '../../navigation/navigator';
-import type { RouteParams } from '../../navigation/route_params';
+import { BLACK, BRAND_COLOR } from '@/ui/theme/palette';
+import { staticAsset } from '@/core/constants/static_assets';
+import { h, screenWidth, w } from '@/ui/theme/design_units';
+import { pop } from '@/ui/navigation/navigator';
+import type { RouteParams } from '@/ui/navigation/route_params';
 import { ZoomableImage } from './zoomable_image';
 
 /** A network picture on black, zoomable and pannable, with a back arrow above it. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CircularProgress } from '../controls/circular_progress';
+import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
 
 /**
  * While `showProgress` is true the page stays drawn but unreachable: a grey barrier swallows

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR, CREAM } from '../../../core/constants/palette';
-import { staticAsset } from '../../../core/constants/static_assets';
-import { h, r, w } from '../../navigation/design_units';
+import { BRAND_COLOR, CREAM } from '@/ui/theme/palette';
+import { staticAsset } from '@/core/constants/static_assets';
+import { h, r, w } from '@/ui/theme/design_units';
 import { PageStorage } from './page_storage';
 
 export interface UtilityBaseScreenProps {

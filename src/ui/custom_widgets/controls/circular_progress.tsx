@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { BRAND_COLOR } from '../../../core/constants/palette';
+import { BRAND_COLOR } from '@/ui/theme/palette';
 
 /** A spinning ring, three quarters drawn, in the brand colour unless told otherwise. */
 export function CircularProgress({

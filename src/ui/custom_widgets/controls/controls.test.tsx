@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Form } from '../form/form';
-import { FormKey, TextController } from '../form/form_key';
+import { Form } from '@/ui/custom_widgets/form/form';
+import { FormKey, TextController } from '@/ui/custom_widgets/form/form_key';
 import { CustomTextField } from './custom_text_field';
 import { RoundedButton } from './rounded_button';
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { fontFamilyFor, type BrandFamily } from '../../../core/constants/fonts';
-import { BLACK, DARK_GREY, ERROR_RED, WHITE, withOpacity } from '../../../core/constants/palette';
-import { errorTextStyle } from '../../../core/constants/styles';
-import { h, r, w } from '../../navigation/design_units';
-import type { TextController } from '../form/form_key';
+import { fontFamilyFor, type BrandFamily } from '@/ui/theme/fonts';
+import { BLACK, DARK_GREY, ERROR_RED, WHITE, withOpacity } from '@/ui/theme/palette';
+import { errorTextStyle } from '@/ui/theme/text_styles';
+import { h, r, w } from '@/ui/theme/design_units';
+import type { TextController } from '@/ui/custom_widgets/form/form_key';
 import { TextFieldBase, type FormTextFieldProps } from './text_field_base';
 
 export interface CustomTextFieldProps extends FormTextFieldProps {

@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
 
-import { staticAsset, type StaticAssetName } from '../../../core/constants/static_assets';
-import { h, w } from '../../navigation/design_units';
+import { staticAsset, type StaticAssetName } from '@/core/constants/static_assets';
+import { h, w } from '@/ui/theme/design_units';
 
 export interface DotTileProps {
   isSelected: boolean;

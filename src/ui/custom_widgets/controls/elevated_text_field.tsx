@@ -1,7 +1,7 @@
-import { fontFamilyFor } from '../../../core/constants/fonts';
-import { BLACK, ELEVATED_HINT_GREY, ERROR_RED, WHITE } from '../../../core/constants/palette';
-import { errorTextStyle } from '../../../core/constants/styles';
-import { h, r, w } from '../../navigation/design_units';
+import { fontFamilyFor } from '@/ui/theme/fonts';
+import { BLACK, ELEVATED_HINT_GREY, ERROR_RED, WHITE } from '@/ui/theme/palette';
+import { errorTextStyle } from '@/ui/theme/text_styles';
+import { h, r, w } from '@/ui/theme/design_units';
 import { TextFieldBase, type FormTextFieldProps } from './text_field_base';
 
 export interface ElevatedTextFieldProps extends FormTextFieldProps {

@@ -1,7 +1,7 @@
 import { Image, View, type ImageResizeMode } from 'react-native';
 
-import { staticAsset, type StaticAssetPath } from '../../../core/constants/static_assets';
-import { h, r, w } from '../../navigation/design_units';
+import { staticAsset, type StaticAssetPath } from '@/core/constants/static_assets';
+import { h, r, w } from '@/ui/theme/design_units';
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 

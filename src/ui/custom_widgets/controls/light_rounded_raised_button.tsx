@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
-import { GOLD, WHITE } from '../../../core/constants/palette';
-import { headingTextStyle } from '../../../core/constants/styles';
-import { r, w } from '../../navigation/design_units';
+import { GOLD, WHITE } from '@/ui/theme/palette';
+import { headingTextStyle } from '@/ui/theme/text_styles';
+import { r, w } from '@/ui/theme/design_units';
 
 /** A white raised "Send" button with a gold label. */
 export function LightRoundedRaisedButton({

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { BRAND_COLOR } from '../../../core/constants/palette';
+import { BRAND_COLOR } from '@/ui/theme/palette';
 
 export interface RadioButtonProps<T> {
   value: T;

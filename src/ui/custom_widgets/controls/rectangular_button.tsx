@@ -1,6 +1,6 @@
 import { Pressable, Text, type TextStyle } from 'react-native';
 
-import { h, r, w } from '../../navigation/design_units';
+import { h, r, w } from '@/ui/theme/design_units';
 
 export interface RectangularButtonProps {
   text: string;

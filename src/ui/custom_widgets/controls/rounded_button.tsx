@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
-import { BRAND_COLOR, WHITE } from '../../../core/constants/palette';
-import { buttonTextStyle } from '../../../core/constants/styles';
-import { h, r, w } from '../../navigation/design_units';
+import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
+import { buttonTextStyle } from '@/ui/theme/text_styles';
+import { h, r, w } from '@/ui/theme/design_units';
 
 export interface RoundedButtonProps {
   text: string;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
-import { BLACK, BRAND_COLOR, DARK_GREY, withOpacity } from '../../../core/constants/palette';
-import { bodyTextStyle } from '../../../core/constants/styles';
-import { h, r } from '../../navigation/design_units';
+import { BLACK, BRAND_COLOR, DARK_GREY, withOpacity } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, r } from '@/ui/theme/design_units';
 
 const SEARCH_HINT = 'Search using keywords';
 

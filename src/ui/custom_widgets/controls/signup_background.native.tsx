@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 
-import { SvgAssets } from '../../../core/constants/svg_assets';
-import { screenHeight, screenWidth } from '../../navigation/design_units';
+import { SvgAssets } from '@/core/constants/svg_assets';
+import { screenHeight, screenWidth } from '@/ui/theme/design_units';
 
 /** On phones the SVG draws through expo-image, which renders vector pictures natively. */
 export function SignUpBackground({ height = screenHeight() / 2 }: { height?: number }) {

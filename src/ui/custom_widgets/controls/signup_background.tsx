@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
-import { SvgAssets } from '../../../core/constants/svg_assets';
-import { screenHeight, screenWidth } from '../../navigation/design_units';
+import { SvgAssets } from '@/core/constants/svg_assets';
+import { screenHeight, screenWidth } from '@/ui/theme/design_units';
 
 /**
  * The vector background of the login and sign-up screens: full width, half the height unless

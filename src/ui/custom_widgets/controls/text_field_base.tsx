@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BRAND_COLOR } from '../../../core/constants/palette';
-import { useFieldText, useFormField } from '../form/form';
-import type { TextController, Validator } from '../form/form_key';
+import { BRAND_COLOR } from '@/ui/theme/palette';
+import { useFieldText, useFormField } from '@/ui/custom_widgets/form/form';
+import type { TextController, Validator } from '@/ui/custom_widgets/form/form_key';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { PageStorage } from '../base_screens/page_storage';
+import { PageStorage } from '@/ui/custom_widgets/base_screens/page_storage';
 import { CustomExpansionTile } from './custom_expansion_tile';
 
 const rotation = () => {

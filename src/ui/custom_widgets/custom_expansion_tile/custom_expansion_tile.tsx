@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BLACK, BRAND_COLOR, CREAM, GOLD, withOpacity } from '../../../core/constants/palette';
-import { w } from '../../navigation/design_units';
-import { usePageStorage } from '../base_screens/page_storage';
-import { AppIcon } from '../controls/app_icon';
+import { BLACK, BRAND_COLOR, CREAM, GOLD, withOpacity } from '@/ui/theme/palette';
+import { w } from '@/ui/theme/design_units';
+import { usePageStorage } from '@/ui/custom_widgets/base_screens/page_storage';
+import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 
 /** The colours a tile reads from around it; the FAQ page makes the divider transparent. */
 export interface ExpansionTileTheme {

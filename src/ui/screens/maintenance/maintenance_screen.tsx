@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MAINTENANCE_TITLE, WHITE } from '../../../core/constants/palette';
-import { bodyTextStyle, headingTextStyle } from '../../../core/constants/styles';
-import { ProcessExit } from '../../../core/platform/process_exit';
-import { locator } from '../../../locator';
-import { ImageContainer } from '../../custom_widgets/controls/image_container';
-import { RoundedButton } from '../../custom_widgets/controls/rounded_button';
-import { useAppViewModel } from '../../navigation/app_view_models';
-import { h, w } from '../../navigation/design_units';
+import { MAINTENANCE_TITLE, WHITE } from '@/ui/theme/palette';
+import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
+import { ProcessExit } from '@/core/platform/process_exit';
+import { locator } from '@/locator';
+import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
+import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
+import { useAppViewModel } from '@/ui/navigation/app_view_models';
+import { h, w } from '@/ui/theme/design_units';
 import { MaintenanceViewModel } from './maintenance_view_model';
 
 /** The only screen while the app is closed for maintenance; the member can only leave. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appConfig, parseConfig, setAppConfig } from '../../../config';
-import { collectLogs } from '../../../core/logging/collect_logs';
-import { fakePorts, type FakePorts } from '../../../core/platform/fake_ports';
-import { MAINTENANCE_COLLECTION } from '../../../core/services/database_service';
-import { locator } from '../../../locator';
-import { setupLocator } from '../../../setup_locator';
-import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
-import { appViewModel, resetAppViewModels } from '../../navigation/app_view_models';
-import { showDialog } from '../../navigation/navigator';
+import { appConfig, parseConfig, setAppConfig } from '@/config';
+import { collectLogs } from '@/core/logging/collect_logs';
+import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
+import { locator } from '@/locator';
+import { setupLocator } from '@/setup_locator';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { appViewModel, resetAppViewModels } from '@/ui/navigation/app_view_models';
+import { showDialog } from '@/ui/navigation/navigator';
 import { MaintenanceScreen } from './maintenance_screen';
 import { MaintenanceViewModel } from './maintenance_view_model';
 

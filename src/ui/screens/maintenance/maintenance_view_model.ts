@@ -1,8 +1,8 @@
-import { createLogger } from '../../../core/logging/logger';
-import { Maintenance } from '../../../core/models/maintenance';
-import { BaseViewModel } from '../../../core/others/base_view_model';
-import { DatabaseService } from '../../../core/services/database_service';
-import { replaceAll } from '../../navigation/navigator';
+import { createLogger } from '@/core/logging/logger';
+import { Maintenance } from '@/core/models/maintenance';
+import { BaseViewModel } from '@/core/others/base_view_model';
+import { DatabaseService } from '@/core/services/database_service';
+import { replaceAll } from '@/ui/navigation/navigator';
 
 /**
  * App-wide: created once (by the splash screen, or by the maintenance screen when it comes first),

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BAR_SHADOW_GREY, BRAND_COLOR, WHITE, withOpacity } from '../../../core/constants/palette';
-import { staticAsset } from '../../../core/constants/static_assets';
-import { bodyTextStyle } from '../../../core/constants/styles';
-import { h, r, w } from '../../navigation/design_units';
+import { BAR_SHADOW_GREY, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
+import { staticAsset } from '@/core/constants/static_assets';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, r, w } from '@/ui/theme/design_units';
 import type { RootTab } from './root_tabs';
 
 /** The rounded brand bar: five columns of icon and label; only the icons can be tapped. */

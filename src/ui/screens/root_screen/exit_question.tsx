@@ -1,7 +1,7 @@
-import { ProcessExit } from '../../../core/platform/process_exit';
-import { locator } from '../../../locator';
-import { AlertDialog, DialogTextButton } from '../../custom_widgets/dailogs/alert_dialog';
-import { showDialog } from '../../navigation/navigator';
+import { ProcessExit } from '@/core/platform/process_exit';
+import { locator } from '@/locator';
+import { AlertDialog, DialogTextButton } from '@/ui/custom_widgets/dialogs/alert_dialog';
+import { showDialog } from '@/ui/navigation/navigator';
 
 /**
  * The answer to the system back button on the root screen: "YES" ends the app at once; "NO" or a

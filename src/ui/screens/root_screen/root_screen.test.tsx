@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { staticAsset } from '../../../core/constants/static_assets';
-import { ProcessExit } from '../../../core/platform/process_exit';
-import { FakeProcessExit } from '../../../core/platform/process_exit/fake';
-import { locator } from '../../../locator';
-import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
-import { replaceAll } from '../../navigation/navigator';
+import { staticAsset } from '@/core/constants/static_assets';
+import { ProcessExit } from '@/core/platform/process_exit';
+import { FakeProcessExit } from '@/core/platform/process_exit/fake';
+import { locator } from '@/locator';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { replaceAll } from '@/ui/navigation/navigator';
 import { RootScreenRoute } from './root_screen';
 import { ROOT_TABS } from './root_tabs';
 

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR, CREAM } from '../../../core/constants/palette';
-import type { RouteParams } from '../../navigation/route_params';
-import { useSystemBack } from '../../navigation/use_system_back';
+import { BRAND_COLOR, CREAM } from '@/ui/theme/palette';
+import type { RouteParams } from '@/ui/navigation/route_params';
+import { useSystemBack } from '@/ui/navigation/use_system_back';
 import { BottomNavBar } from './bottom_nav_bar';
 import { onRootBackPressed } from './exit_question';
 import { ROOT_TABS } from './root_tabs';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { StaticAssetPath } from '../../../core/constants/static_assets';
+import type { StaticAssetPath } from '@/core/constants/static_assets';
 import { TabPlaceholder } from './tab_placeholder';
 
 export interface RootTab {

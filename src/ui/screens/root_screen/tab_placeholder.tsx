@@ -1,5 +1,5 @@
-import { CustomAppBar3 } from '../../custom_widgets/base_screens/custom_app_bar3';
-import { UtilityBaseScreen } from '../../custom_widgets/base_screens/utility_base_screen';
+import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
+import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
 
 /** A tab whose own screen has not been built yet: its frame and title, nothing else. */
 export function TabPlaceholder({ title }: { title: string }) {

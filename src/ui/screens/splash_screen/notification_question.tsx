@@ -1,5 +1,5 @@
-import { AlertDialog, DialogTextButton } from '../../custom_widgets/dailogs/alert_dialog';
-import { showDialog } from '../../navigation/navigator';
+import { AlertDialog, DialogTextButton } from '@/ui/custom_widgets/dialogs/alert_dialog';
+import { showDialog } from '@/ui/navigation/navigator';
 
 /** Android's question before the platform's own permission request; a tap outside is ignored. */
 export function notificationQuestion(): Promise<boolean | undefined> {

@@ -1,9 +1,9 @@
 import type { Platform } from 'react-native';
 
-import { collectLogs } from '../../../core/logging/collect_logs';
-import { createLogger } from '../../../core/logging/logger';
-import { FakeConnectivity } from '../../../core/platform/connectivity/fake';
-import { FakeNotificationPermission } from '../../../core/platform/notification_permission/fake';
+import { collectLogs } from '@/core/logging/collect_logs';
+import { createLogger } from '@/core/logging/logger';
+import { FakeConnectivity } from '@/core/platform/connectivity/fake';
+import { FakeNotificationPermission } from '@/core/platform/notification_permission/fake';
 import { startSplash, type SplashCollaborators } from './splash_gates';
 
 interface Options {

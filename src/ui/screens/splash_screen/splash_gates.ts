@@ -1,12 +1,12 @@
 import type { Platform } from 'react-native';
 
-import type { Logger } from '../../../core/logging/logger';
-import type { Connectivity } from '../../../core/platform/connectivity';
-import type { NotificationPermission } from '../../../core/platform/notification_permission';
-import type { AuthService } from '../../../core/services/auth_service';
-import type { DatabaseService } from '../../../core/services/database_service';
-import type { LocalStorageService } from '../../../core/services/local_storage_service';
-import type { NotificationsService } from '../../../core/services/notification_service';
+import type { Logger } from '@/core/logging/logger';
+import type { Connectivity } from '@/core/platform/connectivity';
+import type { NotificationPermission } from '@/core/platform/notification_permission';
+import type { AuthService } from '@/core/services/auth_service';
+import type { DatabaseService } from '@/core/services/database_service';
+import type { LocalStorageService } from '@/core/services/local_storage_service';
+import type { NotificationsService } from '@/core/services/notification_service';
 import { formatElapsed, formatLogTime } from './log_time';
 
 /** Everything the start-up gates reach; the splash route passes the real ones, tests fakes. */

@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appConfig } from '../../../config';
-import { MAINTENANCE_COLLECTION } from '../../../core/services/database_service';
-import { startRecordingServer, type RecordingServer } from '../../../test_support/recording_server';
-import { acceptingBackend, byPath, registerSession } from '../../../test_support/session_backend';
-import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
-import { resetAppViewModels } from '../../navigation/app_view_models';
+import { appConfig } from '@/config';
+import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
+import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
+import { acceptingBackend, byPath, registerSession } from '@/test_support/session_backend';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { resetAppViewModels } from '@/ui/navigation/app_view_models';
 import { SplashRoute } from './splash_route';
 
 const TOKEN = 'tok-splash-1';

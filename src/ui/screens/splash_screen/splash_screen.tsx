@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '../../../core/constants/palette';
-import { h, w } from '../../navigation/design_units';
+import { BRAND_COLOR } from '@/ui/theme/palette';
+import { h, w } from '@/ui/theme/design_units';
 
 /** The first screen: logo and loading animation on the brand colour, no text. */
 export function SplashScreen() {

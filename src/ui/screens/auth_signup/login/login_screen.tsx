@@ -1,20 +1,20 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '../../../../core/constants/palette';
-import { staticAsset } from '../../../../core/constants/static_assets';
-import { bodyTextStyle, buttonTextStyle } from '../../../../core/constants/styles';
-import { ViewState } from '../../../../core/enums/view_state';
-import { AuthenticationAppBar } from '../../../custom_widgets/base_screens/authentication_app_bar';
-import { ModalProgressHUD } from '../../../custom_widgets/base_screens/modal_progress_hud';
-import { AppIcon } from '../../../custom_widgets/controls/app_icon';
-import { CustomTextField } from '../../../custom_widgets/controls/custom_text_field';
-import { ImageContainer } from '../../../custom_widgets/controls/image_container';
-import { RectangularButton } from '../../../custom_widgets/controls/rectangular_button';
-import { SignUpBackground } from '../../../custom_widgets/controls/signup_background';
-import { Form } from '../../../custom_widgets/form/form';
-import { h, r, screenHeight, w } from '../../../navigation/design_units';
-import { pop } from '../../../navigation/navigator';
-import { useViewModel } from '../../../navigation/use_view_model';
+import { BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
+import { staticAsset } from '@/core/constants/static_assets';
+import { bodyTextStyle, buttonTextStyle } from '@/ui/theme/text_styles';
+import { ViewState } from '@/core/enums/view_state';
+import { AuthenticationAppBar } from '@/ui/custom_widgets/base_screens/authentication_app_bar';
+import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
+import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
+import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field';
+import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
+import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
+import { SignUpBackground } from '@/ui/custom_widgets/controls/signup_background';
+import { Form } from '@/ui/custom_widgets/form/form';
+import { h, r, screenHeight, w } from '@/ui/theme/design_units';
+import { pop } from '@/ui/navigation/navigator';
+import { useViewModel } from '@/ui/navigation/use_view_model';
 import { LoginViewModel } from './login_view_model';
 
 /** Sign-in with e-mail and password; always the only screen on the stack. */

@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ViewState } from '../../../../core/enums/view_state';
-import { AuthService } from '../../../../core/services/auth_service';
-import { locator } from '../../../../locator';
-import {
-  startRecordingServer,
-  type RecordingServer,
-} from '../../../../test_support/recording_server';
-import {
-  acceptingBackend,
-  byPath,
-  registerSession,
-} from '../../../../test_support/session_backend';
-import { renderStack, stackRoutes } from '../../../../test_support/stack_harness';
+import { ViewState } from '@/core/enums/view_state';
+import { AuthService } from '@/core/services/auth_service';
+import { locator } from '@/locator';
+import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
+import { acceptingBackend, byPath, registerSession } from '@/test_support/session_backend';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { LoginScreen } from './login_screen';
 import { LoginViewModel, SIGN_IN_FAILED } from './login_view_model';
 

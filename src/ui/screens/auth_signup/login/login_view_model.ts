@@ -1,14 +1,14 @@
-import { isEmailAddress } from '../../../../core/constants/email_pattern';
-import { ViewState } from '../../../../core/enums/view_state';
-import { createLogger } from '../../../../core/logging/logger';
-import { LoginBody } from '../../../../core/models/body/login_body';
-import type { AuthResponse } from '../../../../core/models/reponses/auth_response';
-import { BaseViewModel } from '../../../../core/others/base_view_model';
-import { AuthService } from '../../../../core/services/auth_service';
-import { locator } from '../../../../locator';
-import { showSignUpErrorDialog } from '../../../custom_widgets/dailogs/sign_up_error_dialog';
-import { FormKey } from '../../../custom_widgets/form/form_key';
-import { replaceAll } from '../../../navigation/navigator';
+import { isEmailAddress } from '@/core/constants/email_pattern';
+import { ViewState } from '@/core/enums/view_state';
+import { createLogger } from '@/core/logging/logger';
+import { LoginBody } from '@/core/models/body/login_body';
+import type { AuthResponse } from '@/core/models/responses/auth_response';
+import { BaseViewModel } from '@/core/others/base_view_model';
+import { AuthService } from '@/core/services/auth_service';
+import { locator } from '@/locator';
+import { showSignUpErrorDialog } from '@/ui/custom_widgets/dialogs/sign_up_error_dialog';
+import { FormKey } from '@/ui/custom_widgets/form/form_key';
+import { replaceAll } from '@/ui/navigation/navigator';
 
 export const SIGN_IN_FAILED = 'Something went wrong. Please try again.';
 

@@ -1,5 +1,5 @@
-import { listOrEmpty, response, type RecordOf } from '../codec';
-import { Reward } from '../reward';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
+import { Reward } from '@/core/models/reward';
 
 const codec = response({ rewards: listOrEmpty('claimed_drinks', Reward.codec) });
 

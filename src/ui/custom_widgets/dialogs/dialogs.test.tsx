@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderStack, stackRoutes } from '../../../test_support/stack_harness';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { showAuthDialog } from './auth_dialog';
 import { showNetworkErrorDialog } from './network_error_dialog';
 import { showRequestFailedDialog } from './request_failed_dialog';

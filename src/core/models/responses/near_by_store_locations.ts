@@ -1,5 +1,5 @@
-import { listOrEmpty, response, type RecordOf } from '../codec';
-import { StoreLocation } from '../store_location';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
+import { StoreLocation } from '@/core/models/store_location';
 
 const codec = response({ nearByLocations: listOrEmpty('locations', StoreLocation.codec) });
 

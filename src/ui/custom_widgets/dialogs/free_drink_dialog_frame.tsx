@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CREAM, DARK_GREY, withOpacity } from '../../../core/constants/palette';
-import { bodyTextStyle } from '../../../core/constants/styles';
-import { h, r, w } from '../../navigation/design_units';
-import { replaceAll } from '../../navigation/navigator';
-import { RoundedButton } from '../controls/rounded_button';
+import { CREAM, DARK_GREY, withOpacity } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, r, w } from '@/ui/theme/design_units';
+import { replaceAll } from '@/ui/navigation/navigator';
+import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 
 const MESSAGE_GREY = '#959595';
 

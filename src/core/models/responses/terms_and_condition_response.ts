@@ -1,5 +1,5 @@
-import { listOrEmpty, response, type RecordOf } from '../codec';
-import { TermsAndCondition } from '../terms_and_condition';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
+import { TermsAndCondition } from '@/core/models/terms_and_condition';
 
 const codec = response({ termsAndConditions: listOrEmpty('terms', TermsAndCondition.codec) });
 

@@ -1,5 +1,5 @@
-import { translate } from '../../../core/services/localization_service';
-import { showDialog } from '../../navigation/navigator';
+import { translate } from '@/core/services/localization_service';
+import { showDialog } from '@/ui/navigation/navigator';
 import { AlertDialog } from './alert_dialog';
 
 /** No connection at start-up; it has no button, only a tap outside closes it. */

@@ -1,5 +1,5 @@
-import { translate } from '../../../core/services/localization_service';
-import { showDialog } from '../../navigation/navigator';
+import { translate } from '@/core/services/localization_service';
+import { showDialog } from '@/ui/navigation/navigator';
 import { AlertDialog, DialogRaisedButton } from './alert_dialog';
 
 /** A refused profile fetch; its title is always "Title". */

@@ -1,5 +1,5 @@
-import { Address } from '../address';
-import { nested, response, type RecordOf } from '../codec';
+import { Address } from '@/core/models/address';
+import { nested, response, type RecordOf } from '@/core/models/codec';
 
 // The address book takes the new id from a successful reply's body, so it must hold the address.
 const codec = response(

@@ -1,4 +1,4 @@
-import { showDialog } from '../../navigation/navigator';
+import { showDialog } from '@/ui/navigation/navigator';
 import { FreeDrinkDialogFrame } from './free_drink_dialog_frame';
 
 /** An order message: the push message's body under "AMAZING!". */

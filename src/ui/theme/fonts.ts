@@ -10,7 +10,7 @@ import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { loadAsync } from 'expo-font';
 
-import { createLogger } from '../logging/logger';
+import { createLogger } from '@/core/logging/logger';
 
 /** The families the screens name; open-licence faces stand in for the brand's own files. */
 export type BrandFamily = 'Brovi Text' | 'Brovi Display' | 'Brovi Wave' | 'OpenSans';

@@ -1,4 +1,4 @@
-import { onRootBackPressed } from '../../screens/root_screen/exit_question';
+import { onRootBackPressed } from '@/ui/screens/root_screen/exit_question';
 import { showAuthDialog } from './auth_dialog';
 import { showNetworkErrorDialog } from './network_error_dialog';
 import { showRequestFailedDialog } from './request_failed_dialog';

@@ -1,5 +1,5 @@
-import { firstOf, response, type RecordOf } from '../codec';
-import { UserProfile } from '../other_models/user_profile';
+import { firstOf, response, type RecordOf } from '@/core/models/codec';
+import { UserProfile } from '@/core/models/other_models/user_profile';
 
 // A successful reply with a body must hold the profile: the session never keeps an empty one.
 const codec = response(

@@ -1,5 +1,5 @@
-import { nested, response, type RecordOf } from '../codec';
-import { RedeemFreeDrink } from '../redeem_free_drink';
+import { nested, response, type RecordOf } from '@/core/models/codec';
+import { RedeemFreeDrink } from '@/core/models/redeem_free_drink';
 
 // The home screen draws the summary of a successful reply's body, so it must hold one.
 const codec = response(

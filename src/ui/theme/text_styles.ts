@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { sp } from '../../ui/navigation/design_units';
+import { sp } from './design_units';
 import { fontFamilyFor, type BrandFamily, type FontWeight } from './fonts';
 
 export interface TextStyleBase {

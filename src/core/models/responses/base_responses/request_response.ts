@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../codec';
+import type { JsonObject } from '@/core/models/codec';
 
 /** What the HTTP client hands back for every request; `data` only for a status-200 reply. */
 export interface RequestResponse {

@@ -1,5 +1,5 @@
-import { listOrEmpty, response, type RecordOf } from '../codec';
-import { Order } from '../order';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
+import { Order } from '@/core/models/order';
 
 const codec = response({ orders: listOrEmpty('orders', Order.codec) });
 

@@ -1,5 +1,5 @@
-import { Address } from '../address';
-import { listOrEmpty, response, type RecordOf } from '../codec';
+import { Address } from '@/core/models/address';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
 
 const codec = response({ addresses: listOrEmpty('addresses', Address.codec) });
 

@@ -1,4 +1,4 @@
-import { response, text, type RecordOf } from '../codec';
+import { response, text, type RecordOf } from '@/core/models/codec';
 
 // A sign-in that "succeeds" with a body but no token would leave the member signed in to nothing.
 const codec = response({ token: text('token') }, { requiredInBody: ['token'] });

@@ -1,5 +1,5 @@
-import { listOrEmpty, response, type RecordOf } from '../codec';
-import { Faq } from '../faq';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
+import { Faq } from '@/core/models/faq';
 
 const codec = response({ faqs: listOrEmpty('faqs', Faq.codec) });
 

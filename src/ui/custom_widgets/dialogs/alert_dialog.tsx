@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, BRAND_COLOR, WHITE, withOpacity } from '../../../core/constants/palette';
-import { bodyTextStyle } from '../../../core/constants/styles';
+import { BLACK, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
 
 /** The standard alert dialog: a title, a message and a row of actions at the bottom right. */
 export function AlertDialog({

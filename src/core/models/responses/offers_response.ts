@@ -1,5 +1,5 @@
-import { listOrEmpty, response, type RecordOf } from '../codec';
-import { Offer } from '../offer';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
+import { Offer } from '@/core/models/offer';
 
 const codec = response({ offers: listOrEmpty('offers', Offer.codec) });
 

@@ -1,4 +1,4 @@
-import { baseResponseCodec, type RecordOf } from '../../codec';
+import { baseResponseCodec, type RecordOf } from '@/core/models/codec';
 
 /** The base of every reply record: the envelope's "success" and "error". */
 export type BaseResponse = RecordOf<typeof baseResponseCodec>;

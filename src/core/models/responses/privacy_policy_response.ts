@@ -1,5 +1,5 @@
-import { listOrEmpty, response, type RecordOf } from '../codec';
-import { PrivacyPolicy } from '../privacy_policy';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
+import { PrivacyPolicy } from '@/core/models/privacy_policy';
 
 const codec = response({ privacyPolicies: listOrEmpty('policies', PrivacyPolicy.codec) });
 

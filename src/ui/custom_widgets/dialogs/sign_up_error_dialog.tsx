@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WHITE } from '../../../core/constants/palette';
-import { bodyTextStyle } from '../../../core/constants/styles';
-import { h, r, w } from '../../navigation/design_units';
-import { pop, showDialog } from '../../navigation/navigator';
-import { RoundedButton } from '../controls/rounded_button';
+import { WHITE } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, r, w } from '@/ui/theme/design_units';
+import { pop, showDialog } from '@/ui/navigation/navigator';
+import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 
 /** The app's usual error report: the backend's text (none gives an empty one) and "OK". */
 export function SignUpErrorDialog({ text }: { text?: string | null }) {

@@ -1,5 +1,5 @@
-import { listOrEmpty, response, type RecordOf } from '../codec';
-import { NotificationData } from '../notification';
+import { listOrEmpty, response, type RecordOf } from '@/core/models/codec';
+import { NotificationData } from '@/core/models/notification';
 
 const codec = response({ notifications: listOrEmpty('notifications', NotificationData.codec) });
 
