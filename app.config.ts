@@ -1,9 +1,22 @@
 import { existsSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // The hosted services' platform files come with the deployment, never with the repository.
 const platformFile = (path: string) => (existsSync(path) ? path : undefined);
+
+// Android 11 hides other apps from canOpenURL unless the manifest names them: the store finder
+// asks whether Google Maps is installed before it sends directions there.
+const withGoogleMapsQuery: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      { package: [{ $: { 'android:name': 'com.google.android.apps.maps' } }] },
+    ];
+    return mod;
+  });
 
 // Build-time settings reach the app as EXPO_PUBLIC_* variables; src/config.ts validates them.
 const config: ExpoConfig = {
@@ -16,6 +29,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'bh.brovi.coffeeclub',
     supportsTablet: false,
+    // canOpenURL answers only for the schemes listed here.
+    infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
     googleServicesFile: platformFile(
       process.env.GOOGLE_SERVICES_PLIST ?? './GoogleService-Info.plist',
     ),
@@ -31,7 +46,18 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Brovi Coffee Club BH uses your location to show the stores near you.',
+        // Only while the app is in use: no background location, no motion data.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
   ],
 };
 
-export default config;
+export default withGoogleMapsQuery(config);

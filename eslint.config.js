@@ -4,7 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const DEVSERVER = [
-  { regex: '(^|/)devserver(/|$)', message: 'The app must not import the dev backend.' },
+  // The dev backend's folder, not the ports' dev-backend adapters (src/core/platform/*/devserver.ts).
+  {
+    regex: '^(\\./)?(\\.\\./)*devserver(/|$)',
+    message: 'The app must not import the dev backend.',
+  },
 ];
 
 module.exports = defineConfig([

@@ -1,23 +1,68 @@
-// Two projects: the app under jest-expo, the dev backend in plain Node. A cold first run
-// transforms the navigation and Expo packages while the first tests wait, hence the long timeout.
+// Three projects: the app under jest-expo with the phones' module resolution, the platform ports
+// again with the browser's (`.web.ts` first, react-native-web, jsdom), and the dev backend in plain
+// Node. A cold first run transforms the navigation and Expo packages while the first tests wait,
+// hence the long timeout.
+const WEB_TESTS = [
+  '<rootDir>/src/**/*.web.test.ts?(x)',
+  '<rootDir>/src/core/platform/ports.test.ts',
+];
+
+// Metro splits the bundle at import(); under Jest it becomes a plain require.
+const DYNAMIC_IMPORT = ['@babel/plugin-transform-dynamic-import'];
+
+const appProject = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|date-fns))',
+  ],
+};
+
 module.exports = {
   testTimeout: 30000,
   projects: [
     {
+      ...appProject,
       displayName: 'app',
       preset: 'jest-expo',
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|date-fns))',
-      ],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            plugins: DYNAMIC_IMPORT,
+            caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
+          },
+        ],
+      },
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...appProject,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: WEB_TESTS,
+      // The web preset's transform names the platform but, with no babel config file in the
+      // project, no preset: the same Expo preset as the app project, for the web.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            plugins: DYNAMIC_IMPORT,
+            caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+          },
+        ],
+      },
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+      // The logger reads an EXPO_PUBLIC_ setting, which Expo's preset turns into this ESM module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -2,7 +2,8 @@
 import { parseArgs } from 'node:util';
 
 import { AdminClient, AdminError } from './admin/client';
-import { DEFAULT_ADMIN_FILE, readAdminFile } from './admin/connection_file';
+import { chooseServer, NoServerError } from './admin/connection_file';
+import { adminDir } from './environment';
 import type { CupSize } from './loyalty/cycle';
 
 export const USAGE = `Usage: npm run club -- <command> [options]
@@ -20,8 +21,8 @@ export const USAGE = `Usage: npm run club -- <command> [options]
   members | stores | products      list them, with their ids
 
 <member> is an e-mail address or a member number (BRV000001).
-The CLI finds the server that npm start runs through ${DEFAULT_ADMIN_FILE}
-(DEVSERVER_ADMIN_FILE names another file).`;
+The CLI talks to the server that npm start runs; when several run, --port PORT names one.
+It finds them through the files in ${adminDir({})} (DEVSERVER_ADMIN_DIR names another folder).`;
 
 class UsageError extends Error {}
 
@@ -34,6 +35,7 @@ const OPTIONS = {
   body: { type: 'string' },
   type: { type: 'string' },
   topic: { type: 'string' },
+  port: { type: 'string' },
   help: { type: 'boolean', short: 'h' },
 } as const;
 
@@ -50,7 +52,10 @@ function required(value: string | undefined, name: string): string {
 
 type Print = (line: string) => void;
 
-async function run(admin: AdminClient, argv: string[], print: Print): Promise<void> {
+/** The admin API of the running server, or of the one on `port`. */
+export type Connect = (port: number | null) => AdminClient;
+
+async function run(connect: Connect, argv: string[], print: Print): Promise<void> {
   const { values, positionals } = parseArgs({
     args: argv,
     options: OPTIONS,
@@ -58,6 +63,7 @@ async function run(admin: AdminClient, argv: string[], print: Print): Promise<vo
   });
   const [command, argument] = positionals;
   if (values.help || !command) throw new UsageError('');
+  const admin = connect(whole(values.port, 'port') ?? null);
   const message = () => ({
     title: required(values.title, '--title'),
     body: required(values.body, '--body'),
@@ -134,12 +140,12 @@ async function run(admin: AdminClient, argv: string[], print: Print): Promise<vo
 /** Runs one command; answers the exit code (0 done, 1 refused or unreachable, 2 bad usage). */
 export async function runCli(
   argv: string[],
-  admin: AdminClient,
+  connect: Connect,
   print: Print = console.log,
   printError: Print = console.error,
 ): Promise<number> {
   try {
-    await run(admin, argv, print);
+    await run(connect, argv, print);
     return 0;
   } catch (error) {
     // Read by shape: errors thrown inside Node's own modules may come from another realm.
@@ -149,7 +155,7 @@ export async function runCli(
       printError(USAGE);
       return 2;
     }
-    if (error instanceof AdminError) printError(String(message));
+    if (error instanceof AdminError || error instanceof NoServerError) printError(String(message));
     else printError(`The dev server did not answer: ${String(message)}`);
     return 1;
   }
@@ -161,13 +167,9 @@ if (require.main === module) {
     console.log(USAGE);
     process.exit(argv.length === 0 ? 2 : 0);
   }
-  let admin: AdminClient;
-  try {
-    const { url, token } = readAdminFile(process.env.DEVSERVER_ADMIN_FILE || DEFAULT_ADMIN_FILE);
-    admin = new AdminClient(url, token);
-  } catch (error) {
-    console.error((error as Error).message);
-    process.exit(1);
-  }
-  void runCli(argv, admin).then((code) => process.exit(code));
+  const connect: Connect = (port) => {
+    const { url, token } = chooseServer(adminDir(process.env), port);
+    return new AdminClient(url, token);
+  };
+  void runCli(argv, connect).then((code) => process.exit(code));
 }

@@ -2,6 +2,7 @@ import type { Db } from './db/open';
 import type { DocumentHub } from './hubs/document_hub';
 import type { PushHub } from './hubs/push_hub';
 import type { DevLog } from './log';
+import type { AttemptLimits } from './settings';
 import { bahrainTimestamp } from './time';
 
 /** What every route and operator action works on. */
@@ -11,6 +12,11 @@ export interface ServerContext {
   log: DevLog;
   documents: DocumentHub;
   push: PushHub;
+  /** Where the links the server hands out point (e.g. http://127.0.0.1:8080); set at listen. */
+  publicUrl: string;
+  /** An access token unused for this long is void. */
+  tokenIdleDays: number;
+  attemptLimits: AttemptLimits;
 }
 
 export function isoNow(context: Pick<ServerContext, 'now'>): string {

@@ -1,13 +1,15 @@
+import fastifyCompress from '@fastify/compress';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { removeExpiredSessions } from './accounts/sessions';
 import { AdminClient } from './admin/client';
-import { removeAdminFile, writeAdminFile } from './admin/connection_file';
+import { removeAdminFile, writeAdminFile, type AdminConnection } from './admin/connection_file';
 import { adminRoutes } from './admin/routes';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/open';
-import { installEnvelopeErrors, installJsonParser } from './http/envelope';
+import { installEnvelopeErrors, installJsonParser, refuseUnroutable } from './http/envelope';
 import { DocumentHub } from './hubs/document_hub';
 import { PushHub } from './hubs/push_hub';
 import { hubRoutes } from './hubs/routes';
@@ -17,6 +19,7 @@ import { apiRoutes } from './routes/api';
 import { resetPageRoutes } from './routes/reset_page';
 import { newToken } from './security/tokens';
 import { seedDatabase, type SeedOptions } from './seed';
+import { DEFAULT_ATTEMPT_LIMITS, DEFAULT_TOKEN_IDLE_DAYS, type AttemptLimits } from './settings';
 import { webRoutes } from './web/static';
 
 export { DEMO_EMAIL, DEMO_PASSWORD } from './demo_account';
@@ -41,8 +44,14 @@ export interface DevServerOptions {
   now?: () => Date;
   /** Default 0: a free port. */
   adminPort?: number;
-  /** Where to tell the CLI how to reach the admin API; none by default. */
-  adminFile?: string | null;
+  /** The folder where the CLI learns how to reach the admin API (admin-<port>.json); none by default. */
+  adminDir?: string | null;
+  /** Where the links the server hands out point; default: the server's own address. */
+  publicUrl?: string;
+  /** Days an unused access token stays valid (default 30); each use starts them again. */
+  tokenIdleDays?: number;
+  /** The sign-in and reset-link limits; each one left out keeps its default. */
+  attemptLimits?: Partial<AttemptLimits>;
 }
 
 export interface RunningDevServer {
@@ -69,11 +78,23 @@ function urlOf(app: FastifyInstance): string {
 
 const LOGGED = /^\/(api|documents|push|reset-password)(\/|$)/;
 
+// The longest path part a route takes (a device token or a topic); a longer one is refused.
+const MAX_PARAM_LENGTH = 200;
+
+function newFastify(): FastifyInstance {
+  return Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
+    frameworkErrors: refuseUnroutable,
+  });
+}
+
 async function buildPublicApp(
   context: ServerContext,
   webRoot: string | null,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = newFastify();
   app.addHook('onResponse', async (request, reply) => {
     // The route's pattern, never its values: paths may carry device or reset tokens.
     const route = request.routeOptions.url;
@@ -83,13 +104,13 @@ async function buildPublicApp(
       );
     }
   });
+  installJsonParser(app);
+  installEnvelopeErrors(app, context.log);
+  // Before any route: the plugin adds itself to each route as it is declared.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyWebsocket);
   await app.register(async (api) => apiRoutes(api, context), { prefix: '/api' });
-  await app.register(async (hubs) => {
-    installJsonParser(hubs);
-    installEnvelopeErrors(hubs, context.log);
-    await hubRoutes(hubs, context);
-  });
+  await app.register(async (hubs) => hubRoutes(hubs, context));
   await app.register(async (reset) => resetPageRoutes(reset, context));
   await app.register(mediaRoutes);
   await webRoutes(app, webRoot);
@@ -97,7 +118,7 @@ async function buildPublicApp(
 }
 
 async function buildAdminApp(context: ServerContext, token: string): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = newFastify();
   installJsonParser(app);
   installEnvelopeErrors(app, context.log);
   await app.register(async (admin) => adminRoutes(admin, context, token));
@@ -115,29 +136,50 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     log,
     documents: new DocumentHub(db, now),
     push: new PushHub(db, now),
+    publicUrl: '',
+    tokenIdleDays: options.tokenIdleDays ?? DEFAULT_TOKEN_IDLE_DAYS,
+    attemptLimits: { ...DEFAULT_ATTEMPT_LIMITS, ...options.attemptLimits },
   };
-  await seedDatabase(db, context.documents, now(), options.seed);
-
-  const adminToken = newToken();
-  const app = await buildPublicApp(context, options.webRoot ?? null);
-  const adminApp = await buildAdminApp(context, adminToken);
-  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
-  await adminApp.listen({ port: options.adminPort ?? 0, host: '127.0.0.1' });
-  const url = urlOf(app);
-  const adminUrl = urlOf(adminApp);
-  if (options.adminFile) writeAdminFile(options.adminFile, { url: adminUrl, token: adminToken });
-
-  return {
-    url,
-    adminUrl,
-    adminToken,
-    admin: new AdminClient(adminUrl, adminToken),
-    async close() {
-      if (options.adminFile) removeAdminFile(options.adminFile);
-      context.documents.close();
-      context.push.close();
-      await Promise.all([app.close(), adminApp.close()]);
-      db.close();
-    },
+  const apps: FastifyInstance[] = [];
+  const shutDown = async () => {
+    context.documents.close();
+    context.push.close();
+    await Promise.all(apps.map((app) => app.close()));
+    db.close();
   };
+
+  try {
+    await seedDatabase(db, context.documents, now(), options.seed);
+    removeExpiredSessions(context);
+    const adminToken = newToken();
+    const app = await buildPublicApp(context, options.webRoot ?? null);
+    const adminApp = await buildAdminApp(context, adminToken);
+    apps.push(app, adminApp);
+    await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+    const url = urlOf(app);
+    context.publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+    await adminApp.listen({ port: options.adminPort ?? 0, host: '127.0.0.1' });
+    const adminUrl = urlOf(adminApp);
+    const { adminDir } = options;
+    const connection: AdminConnection = {
+      url: adminUrl,
+      token: adminToken,
+      port: (app.server.address() as AddressInfo).port,
+      pid: process.pid,
+    };
+    if (adminDir) writeAdminFile(adminDir, connection);
+    return {
+      url,
+      adminUrl,
+      adminToken,
+      admin: new AdminClient(adminUrl, adminToken),
+      async close() {
+        if (adminDir) removeAdminFile(adminDir, connection);
+        await shutDown();
+      },
+    };
+  } catch (error) {
+    await shutDown();
+    throw error;
+  }
 }

@@ -12,3 +12,27 @@ export const MAINTENANCE_COLLECTION = 'maintenance_user_app';
 export const MAINTENANCE_DOCUMENT_ID = process.env.DEVSERVER_MAINTENANCE_DOC_ID || 'app_status';
 
 export const RESET_LINK_VALID_MINUTES = 60;
+
+// Defaults of the server's own settings; the README lists the environment variables for them.
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_TOKEN_IDLE_DAYS = 30;
+
+/** How many attempts the sign-in and reset-link routes take per window. */
+export interface AttemptLimits {
+  /** Wrong passwords for one account (at sign-in or when changing it). */
+  passwordFailures: number;
+  /** Reset-link requests for one e-mail address. */
+  resetRequests: number;
+  /** Wrong passwords and reset-link requests from one client address. */
+  clientAttempts: number;
+  /** The window the attempts are counted in; it starts with the first one. */
+  windowMinutes: number;
+}
+
+export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
+  passwordFailures: 5,
+  resetRequests: 5,
+  clientAttempts: 20,
+  windowMinutes: 15,
+};

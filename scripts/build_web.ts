@@ -1,9 +1,9 @@
 // Exports the web build with the given settings, only when its sources or settings changed.
 // Usage: tsx scripts/build_web.ts [--adapters devserver|memory|production] [--out DIR] [--force]
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
@@ -26,12 +26,26 @@ function hashTree(hash: ReturnType<typeof createHash>, path: string): void {
   hash.update(path).update(readFileSync(full));
 }
 
+/** The files under `dir` and their total size in bytes. */
+function sizeOf(dir: string): { files: number; bytes: number } {
+  let files = 0;
+  let bytes = 0;
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    files += 1;
+    bytes += statSync(join(entry.parentPath, entry.name)).size;
+  }
+  return { files, bytes };
+}
+
 export function webBuildDir(adapters: string): string {
   return join(ROOT, 'dist', `web-${adapters}`);
 }
 
+/** Exports the build if it is stale and prints one line about it; Expo's output only on failure. */
 export function buildWeb(adapters: string, force = false): string {
   const out = webBuildDir(adapters);
+  const where = relative(process.cwd(), out) || '.';
   const env: Record<string, string> = {
     EXPO_PUBLIC_API_BASE_URL: 'same-origin',
     EXPO_PUBLIC_ADAPTERS: adapters,
@@ -41,17 +55,35 @@ export function buildWeb(adapters: string, force = false): string {
   const digest = hash.digest('hex');
   const stamp = join(out, '.build-stamp');
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) {
-    console.log(`web build (${adapters}) is up to date: ${out}`);
+    console.log(`web build (${adapters}): up to date in ${where}`);
     return out;
   }
-  console.log(`exporting the web build (${adapters}) …`);
+  // The line is finished when the export is: one line in the end, on a terminal or in a log.
+  process.stdout.write(`web build (${adapters}): exporting … `);
+  const started = Date.now();
   // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      maxBuffer: 256 * 1024 * 1024,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    process.stdout.write('failed\n');
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(
+      `The web export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`,
+    );
+  }
   writeFileSync(stamp, digest);
+  const { files, bytes } = sizeOf(out);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const megabytes = (bytes / 1024 / 1024).toFixed(1);
+  console.log(`exported in ${seconds} s, ${files} files, ${megabytes} MB in ${where}`);
   return out;
 }
 

@@ -1,5 +1,6 @@
 import { collectLogs } from './core/logging/collect_logs';
 import { fakePorts } from './core/platform/fake_ports';
+import { FakePresenter } from './core/platform/presenter/fake';
 import { locator } from './locator';
 import { GENERAL_TOPIC, backgroundMessageHandler, main } from './main';
 import { LocalStorageService } from './core/services/local_storage_service';
@@ -15,7 +16,7 @@ describe('main', () => {
       expect(ports.push.topics.has(GENERAL_TOPIC)).toBe(true);
       expect(locator.get(AuthService).localStorageService).toBe(locator.get(LocalStorageService));
     });
-    await main({ ports: () => ports, os: 'android', start });
+    await main({ ports: () => ports, presenter: () => new FakePresenter(), os: 'android', start });
     logs.stop();
     expect(start).toHaveBeenCalledTimes(1);
     expect(ports.push.calls).toEqual([
@@ -35,19 +36,34 @@ describe('main', () => {
     expect(start).toHaveBeenCalled();
   });
 
-  it('a failing step logs one line with the error and its stack, and shows no screen', async () => {
+  it('a failing step logs one error line with its stack and shows the start failure', async () => {
     const ports = fakePorts();
     ports.push.subscribeToTopic = () => Promise.reject(new Error('topic service down'));
     const logs = collectLogs();
     const start = jest.fn();
-    await main({ ports: () => ports, os: 'android', start });
+    const fail = jest.fn();
+    await main({ ports: () => ports, os: 'android', start, fail });
     logs.stop();
     expect(start).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledTimes(1);
     const lines = logs.records.filter((r) => r.name === 'main');
     expect(lines).toHaveLength(1);
-    expect(lines[0].level).toBe('debug');
+    expect(lines[0].level).toBe('error');
     expect(lines[0].message).toContain('Error: topic service down');
     expect(lines[0].message).toMatch(/\n\s*at /);
+  });
+
+  it('an offline phone whose push service never answers still starts, after a bounded wait', async () => {
+    const ports = fakePorts();
+    const never = () => new Promise<void>(() => {});
+    ports.push.initialize = never;
+    ports.push.subscribeToTopic = never;
+    const logs = collectLogs();
+    const start = jest.fn();
+    await main({ ports: () => ports, os: 'android', start, pushWaitMs: 20 });
+    logs.stop();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(logs.records.filter((r) => r.name === 'main' && r.level === 'error')).toHaveLength(2);
   });
 
   it('the background handler initialises the hosted services and only logs', async () => {

@@ -1,19 +1,26 @@
 import { Platform } from 'react-native';
 
-import { appConfig } from './config';
-import { createLogger, debugPrint } from './core/logging/logger';
-import type { PushMessage, PushMessaging } from './core/platform/push';
-import { createPorts, type Ports } from './core/platform/ports';
-import { setupLocator } from './setup_locator';
-import { startApp } from './ui/app_root';
-import { installTestBridge } from './ui/navigation/test_bridge';
+import { appConfig } from '@/config';
+import { createLogger, debugPrint } from '@/core/logging/logger';
+import type { Presenter } from '@/core/platform/presenter';
+import type { PushMessage, PushMessaging } from '@/core/platform/push';
+import { createPorts, type Ports } from '@/core/platform/ports';
+import { setupLocator } from '@/setup_locator';
+import { showStartFailure, startApp } from '@/ui/app_root';
+import { UiPresenter } from '@/ui/navigation/presenter';
+import { installTestBridge } from '@/ui/navigation/test_bridge';
 
 export const GENERAL_TOPIC = 'general_notifications';
+/** How long start-up waits for the push service before it goes on without it. */
+export const PUSH_WAIT_MS = 5000;
 
 export interface MainOptions {
   ports?: () => Ports;
+  presenter?: () => Presenter;
   os?: typeof Platform.OS;
   start?: () => void;
+  fail?: () => void;
+  pushWaitMs?: number;
 }
 
 /**
@@ -29,24 +36,40 @@ export async function backgroundMessageHandler(
   log.debug(`Handling a background message: ${message.messageId ?? ''}`);
 }
 
+/** Settles with `work`, or with false once `ms` have passed; the work itself goes on. */
+function withinTime(work: Promise<void>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  return Promise.race([work.then(() => true), late]).finally(() => clearTimeout(timer));
+}
+
 /** The program entry: hosted services and the push topic first, then the registry and the frame. */
 export async function main(options: MainOptions = {}): Promise<void> {
   const log = createLogger('main');
+  const pushWaitMs = options.pushWaitMs ?? PUSH_WAIT_MS;
   try {
     const ports = (options.ports ?? (() => createPorts(appConfig())))();
-    await ports.push.initialize();
+    // An offline phone may never answer: the start goes on, so the network gate can say so.
+    if (!(await withinTime(ports.push.initialize(), pushWaitMs))) {
+      log.error(`The push service did not start within ${pushWaitMs} ms; going on without it`);
+    }
     // Android asks from the splash screen instead; here the answer is not waited for.
     if ((options.os ?? Platform.OS) === 'ios')
       void ports.push.requestPermission().catch(() => false);
-    await ports.push.subscribeToTopic(GENERAL_TOPIC);
+    if (!(await withinTime(ports.push.subscribeToTopic(GENERAL_TOPIC), pushWaitMs))) {
+      log.error(`The topic subscription did not answer within ${pushWaitMs} ms; going on`);
+    }
     debugPrint('-- Iinitializing topic subscription --');
     ports.push.setBackgroundMessageHandler((message) =>
       backgroundMessageHandler(message, ports.push),
     );
-    setupLocator(ports);
+    setupLocator(ports, (options.presenter ?? (() => new UiPresenter()))());
     if (Platform.OS === 'web' && appConfig().adapters !== 'production') installTestBridge();
     (options.start ?? startApp)();
   } catch (error) {
-    log.debug(error, '\n', (error as Error)?.stack ?? '');
+    log.error(error, '\n', (error as Error)?.stack ?? '');
+    (options.fail ?? showStartFailure)();
   }
 }

@@ -1,4 +1,5 @@
 import { fakePorts } from './core/platform/fake_ports';
+import { FakePresenter } from './core/platform/presenter/fake';
 import { ApiServices } from './core/services/api_services';
 import { AuthService } from './core/services/auth_service';
 import { DatabaseService } from './core/services/database_service';
@@ -16,7 +17,7 @@ describe('the service registry', () => {
   });
 
   it('gives one instance per service; AuthService holds the registry’s own services', () => {
-    setupLocator(fakePorts());
+    setupLocator(fakePorts(), new FakePresenter());
     const types: ServiceType<unknown>[] = [
       LocalStorageService,
       NotificationsService,

@@ -1,19 +1,24 @@
-import { locator } from './locator';
-import { createLogger } from './core/logging/logger';
-import { registerPorts, type Ports } from './core/platform/ports';
-import { ApiServices } from './core/services/api_services';
-import { AuthService } from './core/services/auth_service';
-import { DatabaseService } from './core/services/database_service';
-import { LocalStorageService } from './core/services/local_storage_service';
-import { LocationService } from './core/services/location_service';
-import { NotificationsService } from './core/services/notification_service';
+import { createLogger } from '@/core/logging/logger';
+import { registerPorts, type Ports } from '@/core/platform/ports';
+import { Presenter } from '@/core/platform/presenter';
+import { ApiServices } from '@/core/services/api_services';
+import { AuthService } from '@/core/services/auth_service';
+import { DatabaseService } from '@/core/services/database_service';
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { LocationService } from '@/core/services/location_service';
+import { NotificationsService } from '@/core/services/notification_service';
+import { SessionEvents } from '@/core/services/session_events';
+import { locator } from '@/locator';
 
 /**
- * Fills the registry: the platform ports, then the services in their fixed order. AuthService
- * takes LocalStorageService and DatabaseService while it is built, so both come before it.
+ * Fills the registry: the platform ports and the screens' presenter, then the services in their
+ * fixed order. AuthService takes LocalStorageService and DatabaseService while it is built, so
+ * both come before it.
  */
-export function setupLocator(ports: Ports): void {
+export function setupLocator(ports: Ports, presenter: Presenter): void {
   registerPorts(ports);
+  locator.registerSingleton(Presenter, presenter);
+  locator.registerSingleton(SessionEvents, new SessionEvents());
   locator.registerSingleton(LocalStorageService, new LocalStorageService());
   locator.registerSingleton(NotificationsService, new NotificationsService());
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService());

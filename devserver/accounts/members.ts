@@ -23,28 +23,39 @@ export function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
+/** Adds the member and gives it its member number, both or neither. */
 export function createMember(db: Db, member: NewMember): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO members (full_name, email, password_hash, gender, dob, nationality, phone_number,
-       location, threshold, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      member.fullName,
-      member.email,
-      member.passwordHash,
-      member.gender,
-      member.dob,
-      member.nationality,
-      member.phoneNumber,
-      member.location,
-      BEANS_THRESHOLD,
-      member.createdAt,
-      member.createdAt,
-    );
-  const id = Number(lastInsertRowid);
-  db.prepare('UPDATE members SET brovi_id = ? WHERE id = ?').run(memberNumber(id), id);
-  return id;
+  return db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO members (full_name, email, password_hash, gender, dob, nationality, phone_number,
+         location, threshold, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        member.fullName,
+        member.email,
+        member.passwordHash,
+        member.gender,
+        member.dob,
+        member.nationality,
+        member.phoneNumber,
+        member.location,
+        BEANS_THRESHOLD,
+        member.createdAt,
+        member.createdAt,
+      );
+    const id = Number(lastInsertRowid);
+    db.prepare('UPDATE members SET brovi_id = ? WHERE id = ?').run(memberNumber(id), id);
+    return id;
+  })();
+}
+
+export function setPasswordHash(db: Db, memberId: number, passwordHash: string, at: string): void {
+  db.prepare('UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+    passwordHash,
+    at,
+    memberId,
+  );
 }
 
 export function memberById(db: Db, id: number): MemberRow {

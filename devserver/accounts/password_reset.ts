@@ -1,13 +1,17 @@
-import type { ServerContext } from '../context';
+import { isoNow, type ServerContext } from '../context';
 import { InputError } from '../http/envelope';
 import { checkPasswordStrength, hashPassword } from '../security/passwords';
 import { hashToken, newToken } from '../security/tokens';
 import { RESET_LINK_VALID_MINUTES } from '../settings';
-import { memberByEmail } from './members';
 import { bahrainTimestamp } from '../time';
+import { memberByEmail, setPasswordHash } from './members';
+import { endSessions } from './sessions';
 
-/** There is no mail here: the link a real backend would e-mail goes to the server log. */
-export function requestPasswordReset(context: ServerContext, email: string, origin: string): void {
+/**
+ * There is no mail here: the link a real backend would e-mail goes to the server log. It points at
+ * the server's public address, never at the Host header a request came with.
+ */
+export function requestPasswordReset(context: ServerContext, email: string): void {
   const member = memberByEmail(context.db, email);
   if (!member) {
     context.log.info('Password reset requested for an address that is not registered');
@@ -19,7 +23,9 @@ export function requestPasswordReset(context: ServerContext, email: string, orig
   context.db
     .prepare('INSERT INTO reset_tokens (token_hash, member_id, expires_at) VALUES (?, ?, ?)')
     .run(hashToken(token), member.id, bahrainTimestamp(expires));
-  context.log.info(`Password reset link for ${member.email}: ${origin}/reset-password/${token}`);
+  context.log.info(
+    `Password reset link for ${member.email}: ${context.publicUrl}/reset-password/${token}`,
+  );
 }
 
 export const RESET_LINK_INVALID = 'This reset link is invalid or has expired.';
@@ -28,7 +34,7 @@ export const RESET_LINK_INVALID = 'This reset link is invalid or has expired.';
 export function resetLinkMember(context: ServerContext, token: string): number | null {
   const row = context.db
     .prepare('SELECT member_id FROM reset_tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(hashToken(token), bahrainTimestamp(context.now())) as { member_id: number } | undefined;
+    .get(hashToken(token), isoNow(context)) as { member_id: number } | undefined;
   return row?.member_id ?? null;
 }
 
@@ -46,12 +52,8 @@ export async function resetPassword(
     // Looked up again: the link may have been used while the hash was computed.
     const memberId = resetLinkMember(context, token);
     if (memberId === null) throw new InputError(RESET_LINK_INVALID);
-    db.prepare('UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-      passwordHash,
-      bahrainTimestamp(context.now()),
-      memberId,
-    );
+    setPasswordHash(db, memberId, passwordHash, isoNow(context));
     db.prepare('DELETE FROM reset_tokens WHERE member_id = ?').run(memberId);
-    db.prepare('DELETE FROM access_tokens WHERE member_id = ?').run(memberId);
+    endSessions(context, memberId, null);
   })();
 }

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
 import type { DevLog } from '../log';
 
@@ -29,15 +29,25 @@ export class UnauthenticatedError extends Error {
 
 export const UNAUTHENTICATED = 'Unauthenticated.';
 
-function describe(error: FastifyError): string {
+/** What a request the server could not read is answered with. */
+export function unreadableRequest(error: FastifyError): string {
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return 'The request is too large.';
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'The request body must be JSON.';
+    case 'FST_ERR_MAX_PARAM_LENGTH':
+      return 'The request path is too long.';
+    case 'FST_ERR_BAD_URL':
+      return 'The request path is not valid.';
     default:
       return 'The request could not be read.';
   }
+}
+
+/** A client error of Fastify's own (an unreadable body, a bad path), as opposed to a fault. */
+export function isClientError(error: FastifyError): boolean {
+  return error.statusCode !== undefined && error.statusCode < 500;
 }
 
 /** Errors become envelopes: refused input and unreadable requests answer 200 with success false. */
@@ -47,12 +57,15 @@ export function installEnvelopeErrors(app: FastifyInstance, log: DevLog): void {
     if (error instanceof UnauthenticatedError) {
       return reply.code(401).send(refused(UNAUTHENTICATED));
     }
-    if (error.statusCode !== undefined && error.statusCode < 500) {
-      return reply.code(200).send(refused(describe(error)));
-    }
+    if (isClientError(error)) return reply.code(200).send(refused(unreadableRequest(error)));
     log.error(`${request.method} ${request.routeOptions.url ?? '?'} failed`, error);
     return reply.code(500).send(refused('Server Error'));
   });
+}
+
+/** For Fastify's frameworkErrors: a path the router refuses (too long, badly encoded). */
+export function refuseUnroutable(error: FastifyError, _request: unknown, reply: FastifyReply) {
+  return reply.code(200).send(refused(unreadableRequest(error)));
 }
 
 /** The JSON parser: an empty body (a POST without data) is an empty object, bad JSON is refused. */

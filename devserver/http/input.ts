@@ -25,13 +25,24 @@ export function textField(body: JsonObject, key: string, label: string, rule: Te
     return null;
   }
   if (typeof value !== 'string') throw new InputError(`The ${label} must be text.`);
+  if (LONE_SURROGATE.test(value)) {
+    throw new InputError(`The ${label} contains an invalid character.`);
+  }
   if (rule.required && value.trim() === '') {
     throw new InputError(`The ${label} field is required.`);
   }
-  if (value.length > max) {
+  if (longerThan(value, max)) {
     throw new InputError(`The ${label} may not be longer than ${max} characters.`);
   }
   return value;
+}
+
+// With the u flag a surrogate pair is one code point; only a half of one matches.
+const LONE_SURROGATE = /\p{Surrogate}/u;
+
+/** Counts characters as code points, not UTF-16 units: an emoji is one character. */
+function longerThan(text: string, max: number): boolean {
+  return text.length > max && [...text].length > max;
 }
 
 export function requiredText(body: JsonObject, key: string, label: string, max?: number): string {

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerMemberDevice } from '../accounts/devices';
 import { createMember, isUniqueViolation, memberByEmail, memberById } from '../accounts/members';
+import { changePassword } from '../accounts/password_change';
 import { requestPasswordReset } from '../accounts/password_reset';
+import { startSession } from '../accounts/sessions';
 import { isoNow, type ServerContext } from '../context';
-import { issueAccessToken } from '../http/auth';
-import { originOf } from '../http/origin';
 import { InputError, ok } from '../http/envelope';
 import {
   emailField,
@@ -22,19 +22,27 @@ import {
   verifyPassword,
 } from '../security/passwords';
 import { profileWithSwitchJson } from '../records/profile';
+import type { AttemptGates } from '../security/attempt_limits';
 
 const WRONG_CREDENTIALS = 'These credentials do not match our records.';
 
 /** Sign-in, registration and the reset-link request: the routes that need no token. */
-export async function publicAccountRoutes(app: FastifyInstance, context: ServerContext) {
+export async function publicAccountRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  gates: AttemptGates,
+) {
   app.post('/login', async (request) => {
     const body = objectBody(request.body);
     const email = requiredText(body, 'email', 'email').trim().toLowerCase();
     const password = requiredText(body, 'password', 'password');
+    // Unknown addresses are counted too, so a lock says nothing about who is registered.
+    const attempt = await gates.password(request, email);
     const member = memberByEmail(context.db, email);
     const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash()));
     if (!member || !matches) throw new InputError(WRONG_CREDENTIALS);
-    return ok({ token: issueAccessToken(context, member.id) });
+    await attempt.giveBack();
+    return ok({ token: startSession(context, member.id) });
   });
 
   app.post('/register', async (request) => {
@@ -63,13 +71,14 @@ export async function publicAccountRoutes(app: FastifyInstance, context: ServerC
       if (isUniqueViolation(error)) throw new InputError('The email has already been taken.');
       throw error;
     }
-    return ok({ token: issueAccessToken(context, id) });
+    return ok({ token: startSession(context, id) });
   });
 
   // Always the same answer, so the reply never tells whether an address is registered.
   app.post('/reset-password/email', async (request) => {
     const email = emailField(objectBody(request.body));
-    requestPasswordReset(context, email, originOf(request));
+    await gates.resetLink(request, email);
+    requestPasswordReset(context, email);
     return ok();
   });
 }
@@ -93,7 +102,11 @@ function profileChanges(body: JsonObject): [string, string][] {
 }
 
 /** The signed-in member's own account. */
-export async function memberAccountRoutes(app: FastifyInstance, context: ServerContext) {
+export async function memberAccountRoutes(
+  app: FastifyInstance,
+  context: ServerContext,
+  gates: AttemptGates,
+) {
   const { db } = context;
 
   app.get('/profile', async (request) =>
@@ -121,14 +134,12 @@ export async function memberAccountRoutes(app: FastifyInstance, context: ServerC
     }
     checkPasswordStrength(newPassword);
     const member = memberById(db, request.memberId);
+    const attempt = await gates.password(request, member.email);
     if (!(await verifyPassword(oldPassword, member.password_hash))) {
       throw new InputError('The old password is incorrect.');
     }
-    db.prepare('UPDATE members SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-      await hashPassword(newPassword),
-      isoNow(context),
-      member.id,
-    );
+    await attempt.giveBack();
+    changePassword(context, request.session!, await hashPassword(newPassword));
     return ok();
   });
 

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { requireMember } from '../http/auth';
-import { installEnvelopeErrors, installJsonParser, refused } from '../http/envelope';
+import { refused } from '../http/envelope';
+import { attemptGates } from '../security/attempt_limits';
 import { memberAccountRoutes, publicAccountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { contentRoutes } from './content';
@@ -11,13 +12,13 @@ import { storeRoutes } from './stores';
 
 /** The REST API, mounted at /api: three open routes, every other one behind the access token. */
 export async function apiRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
-  installJsonParser(app);
-  installEnvelopeErrors(app, context.log);
   app.decorateRequest('memberId', 0);
-  await app.register(async (open) => publicAccountRoutes(open, context));
+  app.decorateRequest('session', null);
+  const gates = await attemptGates(app, context.attemptLimits, context.now);
+  await app.register(async (open) => publicAccountRoutes(open, context, gates));
   await app.register(async (members) => {
     requireMember(members, context);
-    await memberAccountRoutes(members, context);
+    await memberAccountRoutes(members, context, gates);
     await addressRoutes(members, context);
     await loyaltyRoutes(members, context);
     await storeRoutes(members, context);

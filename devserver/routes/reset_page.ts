@@ -1,12 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 import { RESET_LINK_INVALID, resetLinkMember, resetPassword } from '../accounts/password_reset';
 import type { ServerContext } from '../context';
-import { InputError } from '../http/envelope';
+import { InputError, isClientError, unreadableRequest } from '../http/envelope';
+import { objectBody, requiredText } from '../http/input';
 
-type ResetParams = { Params: { token: string }; Body: Record<string, string> };
+type ResetParams = { Params: { token: string } };
 
-// Only fixed texts of this file end up in the page; nothing the visitor sent is echoed.
+// Only fixed texts of the server end up in the page; nothing the visitor sent is echoed.
 function page(message: string, withForm: boolean): string {
   const form = withForm
     ? `<form method="post">
@@ -32,6 +33,24 @@ export async function resetPageRoutes(app: FastifyInstance, context: ServerConte
     (_request, text, done) => done(null, Object.fromEntries(new URLSearchParams(String(text)))),
   );
 
+  // Refusals and unreadable requests answer the page with the message; the form stays while the
+  // link is good.
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest<ResetParams>, reply) => {
+    reply.type('text/html; charset=utf-8');
+    const message =
+      error instanceof InputError
+        ? error.message
+        : isClientError(error)
+          ? unreadableRequest(error)
+          : null;
+    if (message === null) {
+      context.log.error(`${request.method} /reset-password/:token failed`, error);
+      return reply.code(500).send(page('Something went wrong. Please try again.', false));
+    }
+    const linkValid = resetLinkMember(context, request.params.token) !== null;
+    return reply.code(200).send(page(message, linkValid));
+  });
+
   app.get<ResetParams>('/reset-password/:token', async (request, reply) => {
     const valid = resetLinkMember(context, request.params.token) !== null;
     return reply
@@ -40,15 +59,13 @@ export async function resetPageRoutes(app: FastifyInstance, context: ServerConte
   });
 
   app.post<ResetParams>('/reset-password/:token', async (request, reply) => {
-    reply.type('text/html; charset=utf-8');
-    const { password = '', password_confirmation: confirmation = '' } = request.body ?? {};
-    if (password !== confirmation) return page('The two passwords do not match.', true);
-    try {
-      await resetPassword(context, request.params.token, password);
-      return page('Your password has been changed. You can sign in with it in the app.', false);
-    } catch (error) {
-      if (!(error instanceof InputError)) throw error;
-      return page(error.message, error.message !== RESET_LINK_INVALID);
-    }
+    const body = objectBody(request.body);
+    const password = requiredText(body, 'password', 'password');
+    const confirmation = requiredText(body, 'password_confirmation', 'password confirmation');
+    if (password !== confirmation) throw new InputError('The two passwords do not match.');
+    await resetPassword(context, request.params.token, password);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(page('Your password has been changed. You can sign in with it in the app.', false));
   });
 }

@@ -16,7 +16,7 @@ async function club(line: string[], admin = server.admin) {
   const err: string[] = [];
   const code = await runCli(
     line,
-    admin,
+    () => admin,
     (l) => out.push(l),
     (l) => err.push(l),
   );

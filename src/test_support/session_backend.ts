@@ -1,5 +1,7 @@
 import { parseConfig, setAppConfig } from '@/config';
 import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import type { Presenter } from '@/core/platform/presenter';
+import { FakePresenter } from '@/core/platform/presenter/fake';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';
@@ -46,11 +48,17 @@ export function byPath(routes: Record<string, ScriptedReply>) {
 export async function registerSession(
   origin: string,
   storedToken: string | null = null,
-): Promise<{ ports: FakePorts; storage: LocalStorageService; auth: AuthService }> {
+  presenter: Presenter = new FakePresenter(),
+): Promise<{
+  ports: FakePorts;
+  storage: LocalStorageService;
+  auth: AuthService;
+  presenter: Presenter;
+}> {
   setAppConfig(parseConfig({ apiBaseUrl: `${origin}/api`, adapters: 'memory' }));
   locator.reset();
   const ports = fakePorts();
-  setupLocator(ports);
+  setupLocator(ports, presenter);
   locator.registerSingleton(
     DatabaseService,
     new DatabaseService(ports.documentStore, { fetch: nodeFetch }),
@@ -59,5 +67,5 @@ export async function registerSession(
   const storage = locator.get(LocalStorageService);
   await storage.init();
   if (storedToken) await storage.setAccessToken(storedToken);
-  return { ports, storage, auth: locator.get(AuthService) };
+  return { ports, storage, auth: locator.get(AuthService), presenter };
 }

@@ -1,58 +1,49 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { DialogRoute } from '@/ui/navigation/dialog_route';
 import {
   attachNavigator,
   navigationRef,
   onNavigatorReady,
   onNavigatorStateChange,
 } from '@/ui/navigation/navigator';
-import type { RouteName, RouteParams } from '@/ui/navigation/route_params';
+import { RootStack } from '@/ui/navigation/root_stack';
+import { ROUTES, type RouteName, type RouteProps } from '@/ui/navigation/routes';
 import { SnackBarHost } from '@/ui/navigation/snack_bar_host';
+import { DialogRoute } from '@/ui/navigation/dialog_route';
+import { provideScreen } from '@/ui/navigation/route_screens';
 
 type ScreenName = Exclude<RouteName, 'Dialog'>;
-// Every screen is a stub that names its route, unless the test brings the real one.
-type Screens = Partial<Record<ScreenName, ComponentType<never>>>;
+type Screens = Partial<Record<ScreenName, ComponentType<RouteProps<never>>>>;
 
-const Stack = createNativeStackNavigator<RouteParams>();
-
-function RouteStub({ route }: { route: { name: string } }) {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+function stub(name: string) {
+  return function RouteStub() {
+    return <Text testID={`route-${name}`}>{name}</Text>;
+  };
 }
 
-const SCREENS: ScreenName[] = ['Splash', 'Login', 'Maintenance', 'Root'];
-
 /**
- * The app's navigator facade on a real stack: dialogs, snack bars and stack replacements behave
- * as in the app, while the screens the test does not bring stay stubs.
+ * The app's stack from the route table, with its navigator facade: dialogs, snack bars and stack
+ * replacements behave as in the app, while the screens the test does not bring stay stubs.
  */
 export function renderStack(screens: Screens = {}, initialRouteName: ScreenName = 'Splash') {
+  for (const name of Object.keys(ROUTES) as RouteName[]) {
+    if (name === 'Dialog') provideScreen(name, DialogRoute as ComponentType<RouteProps<never>>);
+    else provideScreen(name, screens[name] ?? stub(name));
+  }
   return render(
-    <NavigationContainer
-      ref={attachNavigator}
-      onReady={onNavigatorReady}
-      onStateChange={onNavigatorStateChange}
-    >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        {SCREENS.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={(screens[name] ?? RouteStub) as ComponentType<object>}
-          />
-        ))}
-        <Stack.Screen
-          name="Dialog"
-          component={DialogRoute}
-          options={{ presentation: 'transparentModal', animation: 'none' }}
-        />
-      </Stack.Navigator>
-      <SnackBarHost />
-    </NavigationContainer>,
+    <StrictMode>
+      <NavigationContainer
+        ref={attachNavigator}
+        onReady={onNavigatorReady}
+        onStateChange={onNavigatorStateChange}
+      >
+        <RootStack initialRouteName={initialRouteName} dialogAnimation="none" />
+        <SnackBarHost />
+      </NavigationContainer>
+    </StrictMode>,
   );
 }
 

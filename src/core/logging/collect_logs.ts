@@ -1,8 +1,23 @@
-import { type LogRecord, setLogSinks } from './logger';
+import { type LogLevel, type LogRecord, setLogLevel, setLogSinks } from './logger';
 
-/** Test helper: captures every log record until the returned stop() is called. */
-export function collectLogs(): { records: LogRecord[]; lines: () => string[]; stop: () => void } {
+/**
+ * Test helper: captures the records until the returned stop() is called; every level by default,
+ * or what a build with the given threshold writes.
+ */
+export function collectLogs(threshold: LogLevel = 'debug'): {
+  records: LogRecord[];
+  lines: () => string[];
+  stop: () => void;
+} {
   const records: LogRecord[] = [];
-  const stop = setLogSinks([(r) => records.push(r)]);
-  return { records, lines: () => records.map((r) => r.message), stop };
+  const restoreSinks = setLogSinks([(r) => records.push(r)]);
+  const restoreLevel = setLogLevel(threshold);
+  return {
+    records,
+    lines: () => records.map((r) => r.message),
+    stop: () => {
+      restoreLevel();
+      restoreSinks();
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import { expectSuccess } from '@/test_support/expect_success';
 import { parseOutcome } from '@/test_support/parse_outcome';
 import { Address } from './address';
 import { AddAddressResponse } from './responses/add_address_response';
@@ -19,9 +20,17 @@ describe('address records', () => {
     ],
     ['a body without addresses', ok({}), []],
     ['null addresses', ok({ addresses: null }), []],
-    ['no body', { success: false, error: 'Unauthenticated.' }, []],
   ])('AddressesResponse from %s', (_, json, addresses) => {
-    expect(AddressesResponse.fromJson(json).addresses).toMatchObject(addresses);
+    expect(expectSuccess(AddressesResponse.fromJson(json)).addresses).toMatchObject(addresses);
+  });
+
+  it('reads a refusal without body as a refusal with no addresses', () => {
+    expect(AddressesResponse.fromJson({ success: false, error: 'Unauthenticated.' })).toEqual({
+      success: false,
+      error: 'Unauthenticated.',
+      kind: 'refused',
+      status: 200,
+    });
   });
 
   it.each([
@@ -30,11 +39,11 @@ describe('address records', () => {
       ok({ address: { ...home, id: 51 } }),
       { success: true, address: { id: 51 } },
     ],
-    ['no body', { success: true, error: null }, { success: true, address: null }],
+    ['a success without body', { success: true, error: null }, { shapeError: 'body.address' }],
     [
       'a refused address',
       { success: false, error: 'The city field is required.', body: {} },
-      { success: false, address: null },
+      { success: false, error: 'The city field is required.', kind: 'refused', status: 200 },
     ],
     ['a successful body without address', ok({ id: 51 }), { shapeError: 'body.address' }],
     ['a text id', ok({ address: { ...home, id: '51' } }), { shapeError: 'body.address.id' }],

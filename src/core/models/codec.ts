@@ -230,42 +230,63 @@ const envelopeFields = {
 
 export const baseResponseCodec = record(envelopeFields);
 
-export type ResponseShape<F extends Fields> = Shape<typeof envelopeFields> & Shape<F>;
+/** Why a request failed; the member still reads only `error`. */
+export type FailureKind = 'offline' | 'timeout' | 'server' | 'unauthorised' | 'bad-reply' | 'refused';
+
+export interface Failure {
+  success: false;
+  error: string | null;
+  kind: FailureKind;
+  /** The HTTP status, when a reply came. */
+  status?: number;
+  /** The backend's own text on a refusal that is shown otherwise (a 401's message). */
+  reason?: string | null;
+}
+
+export type Success<T extends object = object> = { success: true; error: string | null } & T;
+
+/** A reply record: its type tells success from failure, so code after the check needs no `!`. */
+export type Reply<T extends object = object> = Success<T> | Failure;
+
+export function failure(
+  error: string | null,
+  kind: FailureKind,
+  extra: { status?: number; reason?: string | null } = {},
+): Failure {
+  return { success: false, error, kind, ...extra };
+}
 
 export interface ResponseCodec<T> {
   parse(json: unknown): T;
-  /** The record for a reply without data: success false, the given error, own fields empty. */
-  failure(error: string | null): T;
 }
 
 export interface ResponseOptions<F extends Fields> {
-  /** Own fields the body of a successful reply must carry; without them it breaks its shape. */
+  /** Own fields a successful reply must carry; without them it breaks its shape. */
   requiredInBody?: (keyof F & string)[];
 }
 
-/** Own fields come from the reply's "body" object; without one they keep their defaults. */
+/**
+ * Own fields come from the reply's "body" object; a successful reply without one keeps them at
+ * their defaults. A backend refusal (`success` false) is a failure of kind "refused".
+ */
 export function response<F extends Fields>(
   bodyFields: F,
   options: ResponseOptions<F> = {},
-): ResponseCodec<ResponseShape<F>> {
+): ResponseCodec<Reply<Shape<F>>> {
   const body = record(bodyFields);
   return {
     parse(json) {
       const envelope = baseResponseCodec.parse(json);
+      if (!envelope.success) return failure(envelope.error, 'refused', { status: 200 });
       const raw = (json as Record<string, unknown>).body;
-      if (raw === undefined || raw === null) return { ...envelope, ...body.empty() };
-      const own = body.parse(raw, 'body');
-      for (const name of envelope.success ? (options.requiredInBody ?? []) : []) {
+      const own = raw === undefined || raw === null ? body.empty() : body.parse(raw, 'body');
+      for (const name of options.requiredInBody ?? []) {
         if (own[name] !== null) continue;
         const key = bodyFields[name].key ?? name;
-        throw new ShapeError(
-          `body.${key}`,
-          'present in a successful reply',
-          (raw as JsonObject)[key],
-        );
+        const sent = raw === undefined || raw === null ? undefined : (raw as JsonObject)[key];
+        throw new ShapeError(`body.${key}`, 'present in a successful reply', sent);
       }
-      return { ...envelope, ...own };
+      return { ...own, success: true, error: envelope.error };
     },
-    failure: (error) => ({ success: false, error, ...body.empty() }),
   };
 }

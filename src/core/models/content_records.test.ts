@@ -1,3 +1,4 @@
+import { expectSuccess } from '@/test_support/expect_success';
 import { ContactUs } from './contact_us';
 import { FaqsResponse } from './responses/faqs_response';
 import { NotificationResponse } from './responses/notification_response';
@@ -10,41 +11,48 @@ describe('content records', () => {
   it.each([
     [
       '"faqs"',
-      FaqsResponse.fromJson(ok({ faqs: [{ id: 1, faq_type: 'Support' }, { id: 2 }] })).faqs,
+      expectSuccess(
+        FaqsResponse.fromJson(ok({ faqs: [{ id: 1, faq_type: 'Support' }, { id: 2 }] })),
+      ).faqs,
       [{ faqType: 'Support' }, { id: 2, faqType: null }],
     ],
     [
       '"policies"',
-      PrivacyPolicyResponse.fromJson(ok({ policies: [{ id: 1, privacy_policy: '<p>We</p>' }] }))
-        .privacyPolicies,
+      expectSuccess(
+        PrivacyPolicyResponse.fromJson(ok({ policies: [{ id: 1, privacy_policy: '<p>We</p>' }] })),
+      ).privacyPolicies,
       [{ privacyPolicy: '<p>We</p>' }],
     ],
     [
       'not "privacypolicies"',
-      PrivacyPolicyResponse.fromJson(ok({ privacypolicies: [{ id: 1 }] })).privacyPolicies,
+      expectSuccess(PrivacyPolicyResponse.fromJson(ok({ privacypolicies: [{ id: 1 }] })))
+        .privacyPolicies,
       [],
     ],
     [
       '"terms"',
-      TermsAndConditionsResponse.fromJson(ok({ terms: [{ term_and_condition: '<p>T</p>' }] }))
-        .termsAndConditions,
+      expectSuccess(
+        TermsAndConditionsResponse.fromJson(ok({ terms: [{ term_and_condition: '<p>T</p>' }] })),
+      ).termsAndConditions,
       [{ termAndCondition: '<p>T</p>' }],
     ],
     [
       'not "termsandconditions"',
-      TermsAndConditionsResponse.fromJson(ok({ termsandconditions: [{ id: 1 }] }))
+      expectSuccess(TermsAndConditionsResponse.fromJson(ok({ termsandconditions: [{ id: 1 }] })))
         .termsAndConditions,
       [],
     ],
     [
       'an empty "notifications"',
-      NotificationResponse.fromJson(ok({ notifications: [] })).notifications,
+      expectSuccess(NotificationResponse.fromJson(ok({ notifications: [] }))).notifications,
       [],
     ],
     [
       '"notifications"',
-      NotificationResponse.fromJson(
-        ok({ notifications: [{ title: 'Hi', created_at: '2024-01-02' }] }),
+      expectSuccess(
+        NotificationResponse.fromJson(
+          ok({ notifications: [{ title: 'Hi', created_at: '2024-01-02' }] }),
+        ),
       ).notifications,
       [{ title: 'Hi', createdAt: '2024-01-02', content: null }],
     ],

@@ -1,3 +1,4 @@
+import { expectSuccess } from '@/test_support/expect_success';
 import { parseOutcome } from '@/test_support/parse_outcome';
 import { OrderHistoryResponse } from './responses/order_history_response';
 import { RedeemFreeDrinkResponse } from './responses/redeem_free_drink_response';
@@ -46,11 +47,12 @@ describe('loyalty records', () => {
       { redeemFreeDrink: { freeDrinks: [] } },
     ],
     [
-      'no body',
+      'a refusal without body',
       { success: false, error: 'Unauthenticated.' },
-      { success: false, redeemFreeDrink: null },
+      { success: false, error: 'Unauthenticated.', kind: 'refused', status: 200 },
     ],
     ['a successful body without "home_screen"', ok({}), { shapeError: 'body.home_screen' }],
+    ['a success without body', { success: true }, { shapeError: 'body.home_screen' }],
     [
       'a threshold as text',
       ok({ home_screen: { ...summary, reward_eligiblity: { threshold: '10' } } }),
@@ -82,7 +84,7 @@ describe('loyalty records', () => {
       { claimedDrinks: [{ clamiedDrinksOrderId: 8 }, { clamiedDrinksOrderId: null }] },
     ],
   ])('a reward reads %s', (_, reward, expected) => {
-    const { rewards } = RewardResponse.fromJson(ok({ claimed_drinks: [reward] }));
+    const { rewards } = expectSuccess(RewardResponse.fromJson(ok({ claimed_drinks: [reward] })));
     expect(rewards).toMatchObject([expected]);
   });
 
@@ -108,12 +110,14 @@ describe('loyalty records', () => {
     ],
     ['a body without "orders"', ok({}), []],
   ])('OrderHistoryResponse from %s', (_, json, orders) => {
-    expect(OrderHistoryResponse.fromJson(json).orders).toMatchObject(orders);
+    expect(expectSuccess(OrderHistoryResponse.fromJson(json)).orders).toMatchObject(orders);
   });
 
   it('reads the order form of the store without the two reward-only keys', () => {
-    const [order] = OrderHistoryResponse.fromJson(
-      ok({ orders: [{ brovi_store: { id: 4, is_open_24hours: 'x' } }] }),
+    const [order] = expectSuccess(
+      OrderHistoryResponse.fromJson(
+        ok({ orders: [{ brovi_store: { id: 4, is_open_24hours: 'x' } }] }),
+      ),
     ).orders;
     expect(order.broviStore).toEqual(expect.objectContaining({ id: 4 }));
     expect(order.broviStore).not.toHaveProperty('isOpen24hours');

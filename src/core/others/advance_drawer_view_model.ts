@@ -1,9 +1,10 @@
 import { BaseViewModel } from './base_view_model';
+import { Emitter } from './emitter';
 
 /** Visible or hidden; no screen draws a drawer, sign-out hides it. */
 export class DrawerController {
   private visible = false;
-  private listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   get value(): 'visible' | 'hidden' {
     return this.visible ? 'visible' : 'hidden';
@@ -18,15 +19,12 @@ export class DrawerController {
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   private set(visible: boolean): void {
     this.visible = visible;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

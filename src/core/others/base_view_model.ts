@@ -1,10 +1,28 @@
 import { ViewState } from '@/core/enums/view_state';
+import type { Failure, Reply, Success } from '@/core/models/codec';
+import { Presenter, type CommonDialog } from '@/core/platform/presenter';
+import { locator } from '@/locator';
+import { Emitter } from './emitter';
+
+export interface RunOptions<R extends Reply> {
+  onSuccess?: (reply: Extract<R, Success>) => void;
+  /** A common dialog with the reply's `error`, or the caller's own handling. */
+  onFailure?: CommonDialog | ((reply: Failure) => void);
+  /** The state while the request runs; `loading` unless the flow names another. */
+  busyState?: ViewState;
+}
 
 /** A state notifier: screens subscribe and redraw on every notify. Never imports React. */
 export class BaseViewModel {
   state: ViewState = ViewState.idle;
-  private listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private disposed = false;
+
+  constructor(private readonly presenterOverride?: Presenter) {}
+
+  protected get presenter(): Presenter {
+    return this.presenterOverride ?? locator.get(Presenter);
+  }
 
   /** Stores, then notifies — always, even when the value is unchanged. */
   setState(next: ViewState): void {
@@ -13,15 +31,11 @@ export class BaseViewModel {
   }
 
   notifyListeners(): void {
-    if (this.disposed) return;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.disposed) this.changes.emit();
   }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.changes.subscribe(listener);
   }
 
   get isDisposed(): boolean {
@@ -31,6 +45,24 @@ export class BaseViewModel {
   /** After this, late answers of pending requests no longer reach a screen. */
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.changes.clear();
+  }
+
+  /**
+   * The one load/submit skeleton: the busy state, the request, the caller's handling, `idle`.
+   * Once the model is disposed nothing further happens: no dialog, no navigation.
+   */
+  protected async run<R extends Reply>(
+    request: () => Promise<R>,
+    { onSuccess, onFailure, busyState = ViewState.loading }: RunOptions<R> = {},
+  ): Promise<R> {
+    this.setState(busyState);
+    const reply = await request();
+    if (this.disposed) return reply;
+    if (reply.success) onSuccess?.(reply as Extract<R, Success>);
+    else if (typeof onFailure === 'function') onFailure(reply);
+    else if (onFailure) void this.presenter.showDialog(onFailure, reply.error);
+    this.setState(ViewState.idle);
+    return reply;
   }
 }

@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/models/codec';
 /** @jest-environment node */
 import { nodeFetch } from '@/test_support/node_fetch';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
@@ -63,36 +64,53 @@ describe('ApiServices', () => {
   });
 
   it.each([
-    ['201', { status: 201, body: { success: true, error: null } }, NETWORK_ERROR],
-    ['204', { status: 204 }, NETWORK_ERROR],
-    ['404', { status: 404, body: { success: false, error: 'Not found' } }, NETWORK_ERROR],
-    ['302', { status: 302, headers: { location: '/api/elsewhere' } }, NETWORK_ERROR],
-    ['500', { status: 500, body: { success: false, error: 'boom' } }, SERVER_ERROR],
-    ['503', { status: 503 }, NETWORK_ERROR],
-    ['200 not JSON', { body: '<html>hi</html>' }, UNEXPECTED_RESPONSE],
-    ['200 a JSON array', { body: [{ success: true }] }, UNEXPECTED_RESPONSE],
-    ['200 without success', { body: { error: null, body: {} } }, UNEXPECTED_RESPONSE],
-    ['200 with success as text', { body: { success: 'true' } }, UNEXPECTED_RESPONSE],
-  ])('a %s reply gives success false and its error, without data', async (_, reply, error) => {
-    server.reply(reply);
-    for (const call of [
-      () => api().get(`${server.url}/api/x`),
-      () => api().post(`${server.url}/api/x`, { data: { a: 1 } }),
-    ]) {
-      expect(await call()).toEqual({ success: false, error });
-    }
-    // A redirect is never followed: the server saw exactly the two requests.
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/x', '/api/x']);
-  });
+    ['201', { status: 201, body: { success: true, error: null } }, NETWORK_ERROR, 'bad-reply'],
+    ['204', { status: 204 }, NETWORK_ERROR, 'bad-reply'],
+    [
+      '404',
+      { status: 404, body: { success: false, error: 'Not found' } },
+      NETWORK_ERROR,
+      'bad-reply',
+    ],
+    ['302', { status: 302, headers: { location: '/api/elsewhere' } }, NETWORK_ERROR, 'bad-reply'],
+    [
+      '401',
+      { status: 401, body: { success: false, error: 'Unauthenticated.' } },
+      NETWORK_ERROR,
+      'unauthorised',
+    ],
+    ['500', { status: 500, body: { success: false, error: 'boom' } }, SERVER_ERROR, 'server'],
+    ['503', { status: 503 }, NETWORK_ERROR, 'server'],
+    ['200 not JSON', { body: '<html>hi</html>' }, UNEXPECTED_RESPONSE, 'bad-reply'],
+    ['200 a JSON array', { body: [{ success: true }] }, UNEXPECTED_RESPONSE, 'bad-reply'],
+    ['200 without success', { body: { error: null, body: {} } }, UNEXPECTED_RESPONSE, 'bad-reply'],
+    ['200 with success as text', { body: { success: 'true' } }, UNEXPECTED_RESPONSE, 'bad-reply'],
+  ])(
+    'a %s reply gives success false, its error and kind, without data',
+    async (_, reply, error, kind) => {
+      server.reply(reply);
+      for (const call of [
+        () => api().get(`${server.url}/api/x`),
+        () => api().post(`${server.url}/api/x`, { data: { a: 1 } }),
+      ]) {
+        const result = await call();
+        expect(result).toMatchObject({ success: false, error, kind });
+        expect(result).not.toHaveProperty('data');
+      }
+      // A redirect is never followed: the server saw exactly the two requests.
+      expect(server.requests.map((r) => r.url)).toEqual(['/api/x', '/api/x']);
+    },
+  );
 
   describe('transport failures end in "Network Error"', () => {
-    const failures: [string, () => Promise<string>][] = [
+    const failures: [string, () => Promise<string>, FailureKind][] = [
       [
         '503',
         async () => {
           server.reply({ status: 503 });
           return `${server.url}/api/x`;
         },
+        'server',
       ],
       [
         'a refused connection',
@@ -101,6 +119,7 @@ describe('ApiServices', () => {
           await gone.close();
           return `${gone.url}/api/x`;
         },
+        'offline',
       ],
       [
         'a server that never answers',
@@ -108,24 +127,28 @@ describe('ApiServices', () => {
           server.reply({ hang: true });
           return `${server.url}/api/x`;
         },
+        'timeout',
       ],
     ];
 
-    it.each(failures)('%s: get logs the error text, post "Unexpected Error"', async (_, setUp) => {
-      const url = await setUp();
-      const logs = collectLogs();
-      const fromGet = await api(200).get(url);
-      const getErrors = logs.records.filter((r) => r.level === 'error').map((r) => r.message);
-      const fromPost = await api(200).post(url, { data: { a: 1 } });
-      logs.stop();
+    it.each(failures)(
+      '%s: get logs the error text, post "Unexpected Error"',
+      async (_, setUp, kind) => {
+        const url = await setUp();
+        const logs = collectLogs();
+        const fromGet = await api(200).get(url);
+        const getErrors = logs.records.filter((r) => r.level === 'error').map((r) => r.message);
+        const fromPost = await api(200).post(url, { data: { a: 1 } });
+        logs.stop();
 
-      expect(fromGet).toEqual({ success: false, error: NETWORK_ERROR });
-      expect(fromPost).toEqual({ success: false, error: NETWORK_ERROR });
-      expect(getErrors).toHaveLength(1);
-      expect(getErrors[0]).toMatch(/^@ApiServices\/get onError: \S/);
-      const debugConsole = logs.records.filter((r) => r.name === 'console').map((r) => r.message);
-      expect(debugConsole).toEqual(['Unexpected Error']);
-    });
+        expect(fromGet).toMatchObject({ success: false, error: NETWORK_ERROR, kind });
+        expect(fromPost).toMatchObject({ success: false, error: NETWORK_ERROR, kind });
+        expect(getErrors).toHaveLength(1);
+        expect(getErrors[0]).toMatch(/^@ApiServices\/get onError: \S/);
+        const debugConsole = logs.records.filter((r) => r.name === 'console').map((r) => r.message);
+        expect(debugConsole).toEqual(['Unexpected Error']);
+      },
+    );
   });
 
   it('never writes the token or a password to a log, neither on success nor on failure', async () => {

@@ -1,9 +1,9 @@
 import { appConfig } from '@/config';
 import { locator } from '@/locator';
 import { debugPrint, createLogger, type Logger } from '@/core/logging/logger';
-import { isJsonObject, type JsonObject } from '@/core/models/codec';
+import { failure, isJsonObject, type FailureKind, type JsonObject } from '@/core/models/codec';
 import type { RequestResponse } from '@/core/models/responses/base_responses/request_response';
-import { HttpClient, type HttpResult } from './http_client';
+import { HttpClient, HttpError, type HttpResult } from './http_client';
 import { httpFetch } from './http_fetch';
 import type { HttpFetch } from './http_types';
 import { LocalStorageService } from './local_storage_service';
@@ -44,28 +44,39 @@ export class ApiServices {
   }
 
   async get(url: string): Promise<RequestResponse> {
-    let result: HttpResult | null = null;
+    let result: HttpResult | HttpError;
     try {
       result = await (await this.launchClient()).send('GET', url);
     } catch (error) {
       this.log.error(`@ApiServices/get onError: ${String((error as Error)?.message ?? error)}`);
+      result = asHttpError(error);
     }
     return this.envelope(url, result);
   }
 
   async post(url: string, { data }: { data?: JsonObject } = {}): Promise<RequestResponse> {
-    let result: HttpResult | null = null;
+    let result: HttpResult | HttpError;
     try {
       result = await (await this.launchClient()).send('POST', url, data);
-    } catch {
+    } catch (error) {
       debugPrint('Unexpected Error');
+      result = asHttpError(error);
     }
     return this.envelope(url, result);
   }
 
-  private envelope(url: string, result: HttpResult | null): RequestResponse {
-    if (result?.status === 500) return { success: false, error: SERVER_ERROR };
-    if (result?.status !== 200) return { success: false, error: NETWORK_ERROR };
+  private envelope(url: string, result: HttpResult | HttpError): RequestResponse {
+    if (result instanceof HttpError) {
+      const kind: FailureKind =
+        result.kind === 'timeout' ? 'timeout' : result.kind === 'offline' ? 'offline' : 'server';
+      return failure(NETWORK_ERROR, kind, { status: result.status });
+    }
+    const { status } = result;
+    if (status === 500) return failure(SERVER_ERROR, 'server', { status });
+    if (status === 401 || status === 403) {
+      return failure(NETWORK_ERROR, 'unauthorised', { status, reason: errorTextOf(result.body) });
+    }
+    if (status !== 200) return failure(NETWORK_ERROR, 'bad-reply', { status });
     let decoded: unknown;
     try {
       decoded = JSON.parse(result.body);
@@ -82,6 +93,22 @@ export class ApiServices {
 
   private unexpected(url: string, cause: string): RequestResponse {
     this.log.error(`${UNEXPECTED_RESPONSE} (${url}): ${cause}`);
-    return { success: false, error: UNEXPECTED_RESPONSE };
+    return failure(UNEXPECTED_RESPONSE, 'bad-reply', { status: 200 });
+  }
+}
+
+function asHttpError(error: unknown): HttpError {
+  return error instanceof HttpError
+    ? error
+    : new HttpError(String((error as Error)?.message ?? error), 'offline');
+}
+
+// The backend explains a refused token in its envelope; anything else gives no reason.
+function errorTextOf(body: string): string | null {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    return isJsonObject(decoded) && typeof decoded.error === 'string' ? decoded.error : null;
+  } catch {
+    return null;
   }
 }

@@ -1,9 +1,18 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { collectLogs } from '@/core/logging/collect_logs';
+import { FakeDeviceIdentity } from '@/core/platform/device_identity/fake';
+import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePushMessaging } from '@/core/platform/push/fake';
+import { MemorySecureStore } from '@/core/platform/secure_store/fake';
+import { fakeDatabase, ok, type ReplyTable } from '@/test_support/fake_database';
+import { AuthService } from './auth_service';
+import { DeviceInfoService } from './device_info_service';
+import { LocalStorageService } from './local_storage_service';
+import { NotificationsService } from './notification_service';
+import { SessionEvents } from './session_events';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { acceptingBackend, byPath, PROFILE, registerSession } from '@/test_support/session_backend';
-import { renderStack } from '@/test_support/stack_harness';
 
 const TOKEN = 'tok-7f3a9c2e';
 const credentials = { email: 'layla@example.bh', password: 'secret-pw' };
@@ -49,7 +58,11 @@ describe('AuthService', () => {
     const { auth, storage } = await registerSession(server.url);
     const response = await auth.loginWithEmailAndPassword(credentials);
 
-    expect(response).toMatchObject({ success: false, error: 'Invalid credentials', token: null });
+    expect(response).toMatchObject({
+      success: false,
+      error: 'Invalid credentials',
+      kind: 'refused',
+    });
     expect(storage.accessToken).toBeNull();
     expect(auth.userProfile).toBeNull();
     expect(paths()).toEqual(['POST /api/login']);
@@ -58,20 +71,18 @@ describe('AuthService', () => {
   it('doSetup with a token and the backend unreachable completes with "Title" / "Network Error"', async () => {
     const dead = await startRecordingServer();
     await dead.close();
-    const { auth } = await registerSession(dead.url, TOKEN);
-    renderStack();
+    const presenter = new FakePresenter();
+    const { auth } = await registerSession(dead.url, TOKEN, presenter);
 
     await auth.doSetup();
     expect(auth.isLogin).toBe(true);
     expect(auth.userProfile).toBeNull();
     // The push registration started after it fails the same way, in its own dialog on top.
-    const registration = await screen.findByTestId('sign-up-error-dialog');
-    expect(within(registration).getByText('Network Error')).toBeTruthy();
-    fireEvent.press(within(registration).getByText('OK'));
-
-    const profile = await screen.findByTestId('auth-dialog');
-    expect(within(profile).getByText('Title')).toBeTruthy();
-    expect(within(profile).getByText('Network Error')).toBeTruthy();
+    await waitFor(() => expect(presenter.shown).toHaveLength(2));
+    expect(presenter.shown).toEqual([
+      { kind: 'auth', message: 'Network Error' },
+      { kind: 'signUpError', message: 'Network Error' },
+    ]);
   });
 
   it('doSetup without a token asks the backend nothing', async () => {
@@ -104,11 +115,11 @@ describe('AuthService', () => {
         '/api/fcm/update': { body: { success: false, error: 'Device not accepted' } },
       }),
     );
-    const { auth, storage } = await registerSession(server.url);
-    renderStack();
+    const presenter = new FakePresenter();
+    const { auth, storage } = await registerSession(server.url, null, presenter);
     await auth.loginWithEmailAndPassword(credentials);
 
-    expect(await screen.findByText('Device not accepted')).toBeTruthy();
+    expect(presenter.shown).toEqual([{ kind: 'signUpError', message: 'Device not accepted' }]);
     expect(storage.accessToken).toBe(TOKEN);
     expect(auth.userProfile).not.toBeNull();
   });
@@ -141,5 +152,65 @@ describe('AuthService', () => {
         message: expect.stringContaining('messaging unavailable'),
       }),
     );
+  });
+});
+
+describe('a stored token the backend no longer accepts', () => {
+  const refusedToken = { status: 401, body: { success: false, error: 'Unauthenticated.' } };
+
+  async function signedIn(table: ReplyTable) {
+    const events = new SessionEvents();
+    const backend = fakeDatabase(table, (reason) => events.tokenRefused.emit(reason));
+    const storage = new LocalStorageService(new MemorySecureStore());
+    await storage.init();
+    await storage.setAccessToken(TOKEN);
+    const presenter = new FakePresenter();
+    const db = backend.db;
+    const auth = new AuthService({
+      localStorageService: storage,
+      databaseService: db,
+      presenter,
+      sessionEvents: events,
+      notificationsService: () => new NotificationsService(new FakePushMessaging(), presenter),
+      deviceInfo: () => new DeviceInfoService(new FakeDeviceIdentity()),
+    });
+    return { auth, storage, presenter, backend };
+  }
+
+  it('at start: the token is cleared and the login screen shows alone with the reason', async () => {
+    const { auth, storage, presenter, backend } = await signedIn({ '/profile': refusedToken });
+    await auth.doSetup();
+    expect(auth.isLogin).toBe(false);
+    expect(storage.accessToken).toBeNull();
+    expect(presenter.shown).toEqual([{ kind: 'loginAlone', reason: 'Unauthenticated.' }]);
+    expect(backend.requests.map((r) => r.path)).toEqual(['/profile']);
+  });
+
+  it('later, on any member request: the session ends the same way', async () => {
+    const { auth, storage, presenter } = await signedIn({
+      '/profile': ok({ profile: [PROFILE] }),
+      '/fcm/update': ok(),
+      '/home_screen': refusedToken,
+    });
+    await auth.doSetup();
+    await waitFor(() => expect(auth.fcmToken).not.toBeNull());
+    const reply = await auth.databaseService.getFreeDrinks();
+    expect(reply).toMatchObject({ success: false, kind: 'unauthorised', status: 401 });
+    await waitFor(() => expect(storage.accessToken).toBeNull());
+    expect(auth.userProfile).toBeNull();
+    expect(presenter.shown).toEqual([{ kind: 'loginAlone', reason: 'Unauthenticated.' }]);
+  });
+
+  it('other failures keep the session, and a refused sign-in is no session end', async () => {
+    const { auth, storage, presenter } = await signedIn({
+      '/profile': { status: 503 },
+      '/login': refusedToken,
+      '/fcm/update': ok(),
+    });
+    await auth.doSetup();
+    expect(storage.accessToken).toBe(TOKEN);
+    await auth.loginWithEmailAndPassword(credentials);
+    expect(storage.accessToken).toBe(TOKEN);
+    expect(presenter.shown.map((p) => p.kind)).toEqual(['auth']);
   });
 });

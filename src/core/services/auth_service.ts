@@ -1,34 +1,70 @@
-import { locator } from '@/locator';
-import { showAuthDialog } from '@/ui/custom_widgets/dialogs/auth_dialog';
-import { showSignUpErrorDialog } from '@/ui/custom_widgets/dialogs/sign_up_error_dialog';
 import { createLogger } from '@/core/logging/logger';
 import type { LoginBody } from '@/core/models/body/login_body';
-import type { SignUpBody } from '@/core/models/body/signup_body';
 import type { UserProfile } from '@/core/models/other_models/user_profile';
 import type { AuthResponse } from '@/core/models/responses/auth_response';
 import type { StoreLocation } from '@/core/models/store_location';
+import { Observable } from '@/core/others/emitter';
+import { Presenter } from '@/core/platform/presenter';
+import type { SignUpBody } from '@/core/models/body/signup_body';
+import { locator } from '@/locator';
 import { DatabaseService } from './database_service';
 import { DeviceInfoService } from './device_info_service';
 import { LocalStorageService } from './local_storage_service';
 import { NotificationsService } from './notification_service';
+import { SessionEvents } from './session_events';
 
 const log = createLogger('AuthService');
+
+export interface AuthServiceDependencies {
+  localStorageService?: LocalStorageService;
+  databaseService?: DatabaseService;
+  presenter?: Presenter;
+  sessionEvents?: SessionEvents;
+  /** The push token's source; read only when a registration is sent. */
+  notificationsService?: () => NotificationsService;
+  deviceInfo?: () => DeviceInfoService;
+}
 
 /** The signed-in member for the whole app. */
 export class AuthService {
   readonly localStorageService: LocalStorageService;
   readonly databaseService: DatabaseService;
-  userProfile: UserProfile | null = null;
+  /** The signed-in member's profile; screens redraw when it changes. */
+  readonly profile = new Observable<UserProfile | null>(null);
   /** The store finder's last list; it outlives the store-locations screen. */
-  storeLocations: StoreLocation[] = [];
+  readonly stores = new Observable<StoreLocation[]>([]);
   /** What the last push registration used; the notification switch sends them again. */
   fcmToken: string | null = null;
   deviceId: string | null = null;
   private _isLogin: boolean | null = null;
+  private readonly presenter: Presenter;
+  private readonly notifications: () => NotificationsService;
+  private readonly deviceInfo: () => DeviceInfoService;
 
-  constructor() {
-    this.localStorageService = locator.get(LocalStorageService);
-    this.databaseService = locator.get(DatabaseService);
+  constructor(deps: AuthServiceDependencies = {}) {
+    this.localStorageService = deps.localStorageService ?? locator.get(LocalStorageService);
+    this.databaseService = deps.databaseService ?? locator.get(DatabaseService);
+    this.presenter = deps.presenter ?? locator.get(Presenter);
+    this.notifications = deps.notificationsService ?? (() => locator.get(NotificationsService));
+    this.deviceInfo = deps.deviceInfo ?? (() => new DeviceInfoService());
+    const events = deps.sessionEvents ?? locator.get(SessionEvents);
+    events.tokenRefused.subscribe((reason) => void this.endRefusedSession(reason));
+  }
+
+  get userProfile(): UserProfile | null {
+    return this.profile.value;
+  }
+
+  set userProfile(next: UserProfile | null) {
+    this.profile.set(next);
+  }
+
+  get storeLocations(): StoreLocation[] {
+    return this.stores.value;
+  }
+
+  set storeLocations(next: StoreLocation[]) {
+    this.stores.set(next);
   }
 
   /** Whether start-up found a session; only `doSetup` decides it. */
@@ -37,12 +73,19 @@ export class AuthService {
     return this._isLogin;
   }
 
+  /** Whether an access token is stored now (a refused one is cleared). */
+  get hasSession(): boolean {
+    return this.localStorageService.accessToken !== null;
+  }
+
   async doSetup(): Promise<void> {
-    this._isLogin = this.localStorageService.accessToken !== null;
+    this._isLogin = this.hasSession;
     if (this._isLogin) {
       log.debug('User is already logged-in');
       await this._getUserProfile();
-      void this._updateFcmToken();
+      // A token the backend refused while the profile loaded has already ended the session.
+      this._isLogin = this.hasSession;
+      if (this._isLogin) void this._updateFcmToken();
     } else {
       log.debug('User is not logged-in');
     }
@@ -74,17 +117,25 @@ export class AuthService {
     return response;
   }
 
+  // A token the backend no longer accepts ends the session wherever the member is.
+  private async endRefusedSession(reason: string | null): Promise<void> {
+    if (!this.hasSession) return;
+    log.info('The backend refused the stored token: the session ends');
+    await this.logout();
+    this.presenter.showLoginAlone(reason);
+  }
+
   private async _getUserProfile(): Promise<void> {
     const response = await this.databaseService.getUserProfile();
     if (response.success) this.userProfile = response.profile;
-    else void showAuthDialog(response.error ?? '');
+    else if (response.kind !== 'unauthorised') void this.presenter.showDialog('auth', response.error);
   }
 
   // Never throws: a push service or device that fails here must not undo a sign-in.
   private async _updateFcmToken(): Promise<void> {
     try {
-      const token = await locator.get(NotificationsService).getFcmToken();
-      const deviceId = await new DeviceInfoService().getDeviceId();
+      const token = await this.notifications().getFcmToken();
+      const deviceId = await this.deviceInfo().getDeviceId();
       this.fcmToken = token;
       this.deviceId = deviceId;
       if (!token) {
@@ -92,7 +143,9 @@ export class AuthService {
         return;
       }
       const response = await this.databaseService.updateFcmToken(deviceId, token);
-      if (!response.success) void showSignUpErrorDialog(response.error);
+      if (!response.success && response.kind !== 'unauthorised') {
+        void this.presenter.showDialog('signUpError', response.error);
+      }
     } catch (error) {
       log.error(`@_updateFcmToken: ${String((error as Error)?.message ?? error)}`);
     }

@@ -1,12 +1,16 @@
 /** @jest-environment node */
+import { UNAUTHENTICATED } from '../../../devserver/http/envelope';
 import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../../../devserver/server';
 import { parseConfig, setAppConfig } from '@/config';
+import { expectSuccess } from '@/test_support/expect_success';
 import { nodeFetch } from '@/test_support/node_fetch';
 import { collectLogs } from '@/core/logging/collect_logs';
 import { Address } from '@/core/models/address';
+import type { Reply, Success } from '@/core/models/codec';
 import { ContactUs } from '@/core/models/contact_us';
 import type { AuthResponse } from '@/core/models/responses/auth_response';
 import { MemoryDocumentStore } from '@/core/platform/document_store/fake';
+import { NETWORK_ERROR } from './api_services';
 import { DatabaseService } from './database_service';
 
 // The real dev backend in-process, on a fresh database: every operation of the catalogue must
@@ -17,27 +21,25 @@ let server: Server;
 let token: string | null = null;
 let db: DatabaseService;
 let login: AuthResponse;
+const onTokenRefused = jest.fn<void, [string | null]>();
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0, databasePath: ':memory:', quiet: true });
   setAppConfig(parseConfig({ apiBaseUrl: `${server.url}/api`, adapters: 'memory' }));
-  db = new DatabaseService(new MemoryDocumentStore(), {
-    fetch: nodeFetch,
-    accessToken: () => token,
-  });
+  db = new DatabaseService(
+    new MemoryDocumentStore(),
+    { fetch: nodeFetch, accessToken: () => token },
+    onTokenRefused,
+  );
   login = await db.loginWithEmailAndPassword({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
-  token = login.token;
+  token = expectSuccess(login).token;
 });
 afterAll(() => server.close());
 
-interface Reply {
-  success: boolean;
-  error: string | null;
-}
-
-async function expectSuccess<T extends Reply>(reply: Promise<T>): Promise<T> {
-  const result = await reply;
-  expect({ success: result.success, error: result.error }).toEqual({ success: true, error: null });
+// A successful answer of the dev backend carries no error text either.
+async function succeeds<T extends object>(reply: Promise<Reply<T>>): Promise<Success<T>> {
+  const result = expectSuccess(await reply);
+  expect(result.error).toBeNull();
   return result;
 }
 
@@ -45,43 +47,43 @@ describe('DatabaseService against the dev backend', () => {
   it('signs in as the demo member and reads the account', async () => {
     expect(login).toEqual({ success: true, error: null, token: expect.any(String) });
 
-    const { profile } = await expectSuccess(db.getUserProfile());
+    const { profile } = await succeeds(db.getUserProfile());
     expect(profile).toMatchObject({ email: DEMO_EMAIL, broviId: expect.any(String) });
-    await expectSuccess(db.updateUser({ ...profile!, nationality: 'Bahraini' }));
-    await expectSuccess(db.updateFcmToken('contract-device', 'contract-fcm-token'));
-    await expectSuccess(db.setNotification(0, 'contract-fcm-token', 'contract-device'));
-    await expectSuccess(db.setNotification(1, null, null));
-    expect((await db.getUserProfile()).profile?.notification).toBe('1');
-    await expectSuccess(db.sendResetLink(DEMO_EMAIL));
+    await succeeds(db.updateUser({ ...profile!, nationality: 'Bahraini' }));
+    await succeeds(db.updateFcmToken('contract-device', 'contract-fcm-token'));
+    await succeeds(db.setNotification(0, 'contract-fcm-token', 'contract-device'));
+    await succeeds(db.setNotification(1, null, null));
+    expect(expectSuccess(await db.getUserProfile()).profile?.notification).toBe('1');
+    await succeeds(db.sendResetLink(DEMO_EMAIL));
   });
 
   it('reads the loyalty card, rewards, offers and orders, all years and one', async () => {
-    const { redeemFreeDrink } = await expectSuccess(db.getFreeDrinks());
+    const { redeemFreeDrink } = await succeeds(db.getFreeDrinks());
     expect(redeemFreeDrink?.rewardEligiblity?.threshold).toEqual(expect.any(Number));
     expect(redeemFreeDrink?.freeDrinks).toEqual(expect.any(Array));
 
-    const { rewards } = await expectSuccess(db.getRewards('All'));
-    const { orders } = await expectSuccess(db.getOrderHistory('All'));
+    const { rewards } = await succeeds(db.getRewards('All'));
+    const { orders } = await succeeds(db.getOrderHistory('All'));
     expect(rewards.length).toBeGreaterThan(0);
     expect(orders.length).toBeGreaterThan(0);
     expect(orders[0].productsBought?.length).toBeGreaterThan(0);
 
     const year = orders[0].createdAt!.slice(0, 4);
-    const ofYear = await expectSuccess(db.getOrderHistory(year));
+    const ofYear = await succeeds(db.getOrderHistory(year));
     expect(ofYear.orders.length).toBeGreaterThan(0);
     expect(ofYear.orders.every((order) => order.createdAt?.startsWith(year))).toBe(true);
-    await expectSuccess(db.getRewards(year));
+    await succeeds(db.getRewards(year));
 
-    const { offers } = await expectSuccess(db.getOffers());
+    const { offers } = await succeeds(db.getOffers());
     expect(offers.length).toBeGreaterThan(0);
   });
 
   it('finds all, open and near-by stores', async () => {
-    const { locations } = await expectSuccess(db.getLocations());
+    const { locations } = await succeeds(db.getLocations());
     expect(locations.length).toBeGreaterThan(0);
-    await expectSuccess(db.getOpenLocations());
+    await succeeds(db.getOpenLocations());
     const [first] = locations;
-    const near = await expectSuccess(
+    const near = await succeeds(
       db.getNearByLocation(Number(first.latitude), Number(first.longitude)),
     );
     expect(near.nearByLocations.map((store) => store.id)).toContain(first.id);
@@ -98,24 +100,23 @@ describe('DatabaseService against the dev backend', () => {
       phoneNumber: '+97333334444',
       postalCode: '316',
     };
-    const { address } = await expectSuccess(db.addAddress(sent));
+    const { address } = await succeeds(db.addAddress(sent));
     expect(address?.id).toEqual(expect.any(Number));
-    await expectSuccess(db.editAddress({ ...sent, id: address!.id, city: 'Muharraq' }));
-    const { addresses } = await expectSuccess(db.getAllAddresses());
+    await succeeds(db.editAddress({ ...sent, id: address!.id, city: 'Muharraq' }));
+    const { addresses } = await succeeds(db.getAllAddresses());
     expect(addresses.find((a) => a.id === address!.id)).toMatchObject({ city: 'Muharraq' });
-    await expectSuccess(db.deleteAddress(String(address!.id)));
-    expect((await db.getAllAddresses()).addresses.map((a) => a.id)).not.toContain(address!.id);
+    await succeeds(db.deleteAddress(String(address!.id)));
+    const { addresses: left } = expectSuccess(await db.getAllAddresses());
+    expect(left.map((a) => a.id)).not.toContain(address!.id);
   });
 
   it('reads the help pages and the inbox, and sends contact and feedback', async () => {
-    expect((await expectSuccess(db.getAllFaqs())).faqs.length).toBeGreaterThan(0);
-    expect((await expectSuccess(db.getPrivacyPolicies())).privacyPolicies.length).toBeGreaterThan(
+    expect((await succeeds(db.getAllFaqs())).faqs.length).toBeGreaterThan(0);
+    expect((await succeeds(db.getPrivacyPolicies())).privacyPolicies.length).toBeGreaterThan(0);
+    expect((await succeeds(db.getTermsAndConditions())).termsAndConditions.length).toBeGreaterThan(
       0,
     );
-    expect(
-      (await expectSuccess(db.getTermsAndConditions())).termsAndConditions.length,
-    ).toBeGreaterThan(0);
-    await expectSuccess(db.getNotification());
+    await succeeds(db.getNotification());
     const message: ContactUs = {
       ...ContactUs.empty(),
       name: 'Noor',
@@ -123,19 +124,19 @@ describe('DatabaseService against the dev backend', () => {
       contactNo: '+97333334444',
       howCanWeHelp: 'Do you open on Fridays?',
     };
-    await expectSuccess(db.contactUs(message));
-    await expectSuccess(db.addFeedback(4.0, 'Lovely flat white'));
+    await succeeds(db.contactUs(message));
+    await succeeds(db.addFeedback(4.0, 'Lovely flat white'));
   });
 
   it('changes the password, registers a member and deletes that account', async () => {
     const next = 'NewBrovi25';
-    await expectSuccess(db.changePassword(DEMO_PASSWORD, next, next));
-    const again = await expectSuccess(
+    await succeeds(db.changePassword(DEMO_PASSWORD, next, next));
+    const again = await succeeds(
       db.loginWithEmailAndPassword({ email: DEMO_EMAIL, password: next }),
     );
     expect(again.token).toEqual(expect.any(String));
 
-    const created = await expectSuccess(
+    const created = await succeeds(
       db.createAccount({
         email: 'contract.member@example.bh',
         password: 'Contract99',
@@ -149,9 +150,17 @@ describe('DatabaseService against the dev backend', () => {
     );
     token = created.token;
     const logs = collectLogs();
-    await expectSuccess(db.deleteAccount());
+    await succeeds(db.deleteAccount());
     logs.stop();
     expect(logs.lines()).toContainEqual(expect.stringMatching(/^delete account response : /));
-    expect((await db.getUserProfile()).success).toBe(false);
+    expect(onTokenRefused).not.toHaveBeenCalled();
+    expect(await db.getUserProfile()).toEqual({
+      success: false,
+      error: NETWORK_ERROR,
+      kind: 'unauthorised',
+      status: 401,
+      reason: UNAUTHENTICATED,
+    });
+    expect(onTokenRefused.mock.calls).toEqual([[UNAUTHENTICATED]]);
   });
 });

@@ -4,7 +4,7 @@ import { createLogger, debugPrint } from '@/core/logging/logger';
 import { Address } from '@/core/models/address';
 import { LoginBody } from '@/core/models/body/login_body';
 import { SignUpBody } from '@/core/models/body/signup_body';
-import { ShapeError, type JsonObject } from '@/core/models/codec';
+import { failure, ShapeError, type Failure, type JsonObject } from '@/core/models/codec';
 import { ContactUs } from '@/core/models/contact_us';
 import { Maintenance } from '@/core/models/maintenance';
 import { UserProfile } from '@/core/models/other_models/user_profile';
@@ -26,14 +26,17 @@ import { TermsAndConditionsResponse } from '@/core/models/responses/terms_and_co
 import { UserProfileResponse } from '@/core/models/responses/user_profile_response';
 import { DocumentStore, type DocumentSnapshot } from '@/core/platform/document_store';
 import { ApiServices, UNEXPECTED_RESPONSE, type ApiServicesOptions } from './api_services';
+import { SessionEvents } from './session_events';
 
 export const MAINTENANCE_COLLECTION = 'maintenance_user_app';
 
-/** How a reply record is built: from the whole reply, or for a reply without data. */
+/** How a reply record is built from the whole reply. */
 interface ReplyRecord<T> {
   fromJson(json: unknown): T;
-  failure(error: string | null): T;
 }
+
+// The routes a member reaches without a session: a refusal there says nothing about a token.
+const PUBLIC_PATHS = new Set(['/login', '/register', '/reset-password/email']);
 
 // "All" asks for every year; anything else is one value of the query, never more of the URL.
 const yearQuery = (year: string) => (year === 'All' ? '' : `?year=${encodeURIComponent(year)}`);
@@ -46,6 +49,8 @@ export class DatabaseService {
   constructor(
     readonly documentStore: DocumentStore = locator.get(DocumentStore),
     apiOptions: ApiServicesOptions = {},
+    private readonly onTokenRefused: (reason: string | null) => void = (reason) =>
+      locator.get(SessionEvents).tokenRefused.emit(reason),
   ) {
     this.apiServices = new ApiServices(createLogger('DatabaseService/ApiServices'), apiOptions);
   }
@@ -222,16 +227,25 @@ export class DatabaseService {
     return appConfig().apiBaseUrl + path;
   }
 
-  private async get<T>(path: string, reply: ReplyRecord<T>): Promise<T> {
+  private async get<T>(path: string, reply: ReplyRecord<T>): Promise<T | Failure> {
     return this.toRecord(path, await this.apiServices.get(this.url(path)), reply);
   }
 
-  private async post<T>(path: string, reply: ReplyRecord<T>, data?: JsonObject): Promise<T> {
+  private async post<T>(
+    path: string,
+    reply: ReplyRecord<T>,
+    data?: JsonObject,
+  ): Promise<T | Failure> {
     return this.toRecord(path, await this.apiServices.post(this.url(path), { data }), reply);
   }
 
-  private toRecord<T>(path: string, envelope: RequestResponse, reply: ReplyRecord<T>): T {
-    if (!envelope.data) return reply.failure(envelope.error);
+  private toRecord<T>(path: string, envelope: RequestResponse, reply: ReplyRecord<T>): T | Failure {
+    if (!('data' in envelope)) {
+      if (envelope.kind === 'unauthorised' && !PUBLIC_PATHS.has(path)) {
+        this.onTokenRefused(envelope.reason ?? null);
+      }
+      return envelope;
+    }
     try {
       return reply.fromJson(envelope.data);
     } catch (error) {
@@ -241,7 +255,7 @@ export class DatabaseService {
           ? `"${error.path}" should be ${error.expected}`
           : String((error as Error)?.message ?? error);
       this.log.error(`${UNEXPECTED_RESPONSE} (${path}): ${cause}`);
-      return reply.failure(UNEXPECTED_RESPONSE);
+      return failure(UNEXPECTED_RESPONSE, 'bad-reply', { status: 200 });
     }
   }
 }

@@ -1,5 +1,4 @@
-import { createLogger, type Logger } from '@/core/logging/logger';
-import { maskText, maskValue } from '@/core/logging/mask';
+import { createLogger, isLogged, type Logger } from '@/core/logging/logger';
 import type { HttpFetch, HttpResponse } from './http_types';
 
 export interface HttpClientOptions {
@@ -9,9 +8,23 @@ export interface HttpClientOptions {
   logger?: Logger;
 }
 
-/** A transport fault, or a status the status rule does not let through. */
+/**
+ * Why a request failed: the time-out fired, the request never got a reply (no connection, DNS,
+ * TLS…), or the reply's status is one the status rule does not let through.
+ */
+export type HttpErrorKind = 'timeout' | 'offline' | 'status';
+
 export class HttpError extends Error {
   override name = 'HttpError';
+
+  constructor(
+    message: string,
+    readonly kind: HttpErrorKind,
+    /** The reply's status, for kind 'status'. */
+    readonly status?: number,
+  ) {
+    super(message);
+  }
 }
 
 export interface HttpResult {
@@ -28,12 +41,19 @@ function headersOf(response: HttpResponse): Record<string, string> {
   return out;
 }
 
+// The logger masks both forms; a parsed body is masked key by key.
 function bodyForLog(body: string): unknown {
   try {
-    return maskValue(JSON.parse(body));
+    return JSON.parse(body);
   } catch {
-    return maskText(body);
+    return body;
   }
+}
+
+// Headers and bodies only at the debug threshold (development builds); otherwise a line carries
+// the method, the URL and the status.
+function trafficLine(line: string, headers: unknown, body: unknown): unknown[] {
+  return isLogged('debug') ? [line, ' headers: ', headers, ' body: ', body] : [line];
 }
 
 // A response is received when its status is present and at most 500; 500 itself passes so that
@@ -51,7 +71,7 @@ export class HttpClient {
   async send(method: 'GET' | 'POST', url: string, data?: unknown): Promise<HttpResult> {
     const headers = this.options.headers;
     const body = data === undefined ? undefined : JSON.stringify(data);
-    this.log.debug(`--> ${method} ${url}`, ' headers: ', maskValue(headers), ' body: ', data ?? '');
+    this.log.info(...trafficLine(`--> ${method} ${url}`, headers, data ?? ''));
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
     try {
@@ -63,27 +83,23 @@ export class HttpClient {
         signal: controller.signal,
       });
       const text = await response.text();
-      this.log.debug(
-        `<-- ${response.status} ${method} ${url}`,
-        ' headers: ',
-        headersOf(response),
-        ' body: ',
-        bodyForLog(text),
-      );
       // A browser hides a redirect it did not follow behind status 0: not a 200 either way.
       const status = response.type === 'opaqueredirect' ? 302 : response.status;
-      if (!status || !received(status)) throw new HttpError(`Http status error [${status}]`);
+      this.log.info(
+        ...trafficLine(`<-- ${status} ${method} ${url}`, headersOf(response), bodyForLog(text)),
+      );
+      if (!status || !received(status)) {
+        throw new HttpError(`Http status error [${status}]`, 'status', status || undefined);
+      }
       return { status, body: text };
     } catch (error) {
       const fault =
         error instanceof HttpError
           ? error
-          : new HttpError(
-              controller.signal.aborted
-                ? `Request timed out after ${this.options.timeoutMs} ms`
-                : String((error as Error)?.message ?? error),
-            );
-      this.log.debug(`<-- ERROR ${method} ${url}: ${fault.message}`);
+          : controller.signal.aborted
+            ? new HttpError(`Request timed out after ${this.options.timeoutMs} ms`, 'timeout')
+            : new HttpError(String((error as Error)?.message ?? error), 'offline');
+      this.log.info(`<-- ERROR ${method} ${url}: ${fault.message}`);
       throw fault;
     } finally {
       clearTimeout(timer);

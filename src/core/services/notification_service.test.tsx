@@ -5,6 +5,7 @@ import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
+import { UiPresenter } from '@/ui/navigation/presenter';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { NotificationsService } from './notification_service';
 
@@ -14,7 +15,7 @@ let service: NotificationsService;
 beforeEach(async () => {
   locator.reset();
   ports = fakePorts();
-  setupLocator(ports);
+  setupLocator(ports, new UiPresenter());
   service = locator.get(NotificationsService);
   await service.initConfigure();
   renderStack({}, 'Root');

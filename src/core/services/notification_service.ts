@@ -1,21 +1,35 @@
-import { locator } from '@/locator';
-import { showMyBCdialog } from '@/ui/custom_widgets/dialogs/my_bc_dialog';
-import { showRedeemSuccessfulDialog } from '@/ui/custom_widgets/dialogs/redeem_successful_dialog';
-import { showSnackBar } from '@/ui/navigation/navigator';
-import { WHITE } from '@/ui/theme/palette';
-import { NotificationType } from '@/core/enums/notification_type';
 import { createLogger, debugPrint } from '@/core/logging/logger';
 import { NotificationModel } from '@/core/models/notification_model';
+import { Observable } from '@/core/others/emitter';
+import { Presenter } from '@/core/platform/presenter';
 import { PushMessaging, type PushMessage } from '@/core/platform/push';
+import { locator } from '@/locator';
 
 const SNACK_BAR_MS = 4000;
+const WHITE = '#FFFFFF';
 
 /** Push messages in the foreground and from the tray; owns the new-message flag of the bell. */
 export class NotificationsService {
   private readonly log = createLogger('NotificationsService');
-  hasNewNotification = false;
+  /** A message came since the member last looked; the bell redraws when it changes. */
+  readonly newNotification = new Observable(false);
 
-  constructor(readonly messaging: PushMessaging = locator.get(PushMessaging)) {}
+  constructor(
+    readonly messaging: PushMessaging = locator.get(PushMessaging),
+    private readonly presenterOverride?: Presenter,
+  ) {}
+
+  get hasNewNotification(): boolean {
+    return this.newNotification.value;
+  }
+
+  set hasNewNotification(next: boolean) {
+    this.newNotification.set(next);
+  }
+
+  private get presenter(): Presenter {
+    return this.presenterOverride ?? locator.get(Presenter);
+  }
 
   getFcmToken(): Promise<string | null> {
     return this.messaging.getToken();
@@ -47,8 +61,13 @@ export class NotificationsService {
       return;
     }
     this.log.debug(`NOTIFICATION JSON MODEL +========> NotificationType.${model.type}`);
+    // The maintenance screen stays alone: a dialog there would lead past it.
+    if (this.presenter.isMaintenanceShown()) {
+      this.log.info('A push message during maintenance is not shown');
+      return;
+    }
     if (showSnack) {
-      showSnackBar({
+      this.presenter.showSnackBar({
         title: model.title,
         message: model.body,
         background: WHITE,
@@ -61,7 +80,6 @@ export class NotificationsService {
   private _moveToTheRespectiveScreen(model: NotificationModel): void {
     this.hasNewNotification = true;
     this.log.debug(`NOTIFICATION/ORDERS/REDEEMS====> ${model.title}\n${model.body}`);
-    if (model.type === NotificationType.redeem) void showRedeemSuccessfulDialog();
-    else void showMyBCdialog(model.body);
+    void this.presenter.showPushMessage(model);
   }
 }

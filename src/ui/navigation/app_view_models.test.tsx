@@ -30,7 +30,7 @@ describe('view model bindings', () => {
     expect(seen[0].drawerController.value).toBe('hidden');
   });
 
-  it('redraws on setState with an unchanged value and disposes on unmount', () => {
+  it('redraws on setState with an unchanged value and disposes on unmount', async () => {
     let renders = 0;
     let model: BaseViewModel | undefined;
     function Screen() {
@@ -44,6 +44,7 @@ describe('view model bindings', () => {
     expect(renders).toBe(before + 1);
     expect(screen.getByText('idle')).toBeTruthy();
     view.unmount();
+    await act(async () => {});
     expect(model!.isDisposed).toBe(true);
   });
 });

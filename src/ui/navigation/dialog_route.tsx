@@ -1,20 +1,37 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogEntry } from './navigator';
-import type { RouteParams } from './route_params';
+import { useModalFocus } from '@/ui/custom_widgets/base_screens/modal_focus';
+import { dialogEntry, type DialogEntry } from './navigator';
+import type { RouteProps } from './routes';
 
 /** A transparent modal route: the barrier, and the dialog built by the caller above it. */
-export function DialogRoute({ route }: NativeStackScreenProps<RouteParams, 'Dialog'>) {
-  const entry = dialogEntry(route.params.dialogId);
-  if (!entry) return null;
+export function DialogRoute({ params }: RouteProps<{ dialogId: number }>) {
+  const entry = dialogEntry(params.dialogId);
+  return entry ? <DialogLayer entry={entry} /> : null;
+}
+
+// The layer holds the focus while open; a dismissible one also closes on Escape.
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const layer = useRef<View>(null);
+  const dismiss = entry.barrierDismissible ? entry.close : undefined;
+  useModalFocus(layer, dismiss);
   return (
-    <View style={styles.fill} testID="dialog-route">
+    <View
+      ref={layer}
+      style={styles.fill}
+      testID="dialog-route"
+      tabIndex={-1}
+      accessibilityViewIsModal
+    >
+      {/* The dimmed backdrop answers a tap outside; it is not a control of its own. */}
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dismiss"
+        accessible={false}
+        focusable={false}
+        aria-hidden
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={entry.barrierDismissible ? () => entry.close(undefined) : undefined}
+        onPress={dismiss ? () => dismiss() : undefined}
       />
       <View pointerEvents="box-none" style={styles.center}>
         {entry.build(entry.close)}
@@ -24,7 +41,7 @@ export function DialogRoute({ route }: NativeStackScreenProps<RouteParams, 'Dial
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, outlineWidth: 0 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { flex: 1, justifyContent: 'center' },
 });

@@ -1,32 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  currentRouteName,
-  attachNavigator,
-  navigationRef,
-  onNavigatorReady,
-  onNavigatorStateChange,
-  replaceAll,
-  showDialog,
-  showSnackBar,
-} from './navigator';
-import { RootStack } from './root_stack';
-import { SnackBarHost } from './snack_bar_host';
-
-function renderStack() {
-  return render(
-    <NavigationContainer
-      ref={attachNavigator}
-      onReady={onNavigatorReady}
-      onStateChange={onNavigatorStateChange}
-    >
-      <RootStack />
-      <SnackBarHost />
-    </NavigationContainer>,
-  );
-}
+import { currentRouteName, navigationRef, replaceAll, showDialog, showSnackBar } from './navigator';
+import { renderStack } from '@/test_support/stack_harness';
 
 function message(text: string) {
   return function Message(close: (r?: string) => void) {

@@ -5,7 +5,9 @@ import type {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { RouteName, RouteParams } from './route_params';
+import { isScreenLoaded, preloadRoute } from './route_screens';
+import { onStackChanged } from './splash_layer';
+import type { RouteName, RouteParams } from './routes';
 import { snackBars, type SnackBarOptions } from './snack_bar_store';
 
 // The only way code outside a screen reaches navigation. Every pushed route carries a `navId` so
@@ -84,6 +86,30 @@ function whenReady(run: () => void): void {
   else readyWaiters.push(run);
 }
 
+// Navigation runs in the order asked. A route is shown only once its screen module is in, so
+// the screen below stays drawn meanwhile instead of a blank page.
+let queue: Promise<void> = Promise.resolve();
+let queued = 0;
+
+function navigate(route: RouteName | null, action: () => NavigationAction | null): void {
+  const run = () =>
+    whenReady(() => {
+      const next = action();
+      if (next) navigationRef.dispatch(next);
+    });
+  if (queued === 0 && (route === null || isScreenLoaded(route))) {
+    run();
+    return;
+  }
+  queued++;
+  queue = queue
+    .then(() => (route ? preloadRoute(route) : undefined))
+    .then(() => {
+      queued--;
+      run();
+    });
+}
+
 function navIdOf(route: { params?: object }): number | undefined {
   return (route.params as { navId?: number } | undefined)?.navId;
 }
@@ -114,6 +140,7 @@ export function subscribeToStack(listener: () => void): () => void {
 
 /** Settles the promise of every route that has left the stack. */
 export function onNavigatorStateChange(): void {
+  onStackChanged(isOnStack('Splash'));
   for (const listener of [...stackListeners]) listener();
   const live = liveIds();
   for (const [id, settle] of [...pending]) {
@@ -141,7 +168,7 @@ export function push<T = unknown, R extends RouteName = RouteName>(
 ): Promise<T | undefined> {
   const id = nextId++;
   const done = track<T>(id);
-  whenReady(() => navigationRef.dispatch(actions.push(route, withId(params, id))));
+  navigate(route, () => actions.push(route, withId(params, id)));
   return done;
 }
 
@@ -152,42 +179,56 @@ function topRoute(): NavigationState['routes'][number] | undefined {
 
 /** Closes the topmost route (a dialog included), handing `result` to whoever pushed it. */
 export function pop(result?: unknown): void {
-  whenReady(() => {
+  navigate(null, () => {
     const top = topRoute();
-    if (!top || (rootState()?.routes.length ?? 0) < 2) return;
+    if (!top || (rootState()?.routes.length ?? 0) < 2) return null;
     const id = navIdOf(top);
     if (id !== undefined) results.set(id, result);
-    navigationRef.dispatch(actions.pop());
+    return actions.pop();
   });
 }
 
 /** Replaces the topmost route. */
 export function replace<R extends RouteName>(route: R, params?: Params<R>): void {
-  whenReady(() => navigationRef.dispatch(actions.replace(route, withId(params, nextId++))));
+  navigate(route, () => actions.replace(route, withId(params, nextId++)));
+}
+
+/** Replaces the route with that key, if it is still on the stack, leaving the rest as it is. */
+export function replaceRoute<R extends RouteName>(
+  routeKey: string,
+  route: R,
+  params?: Params<R>,
+): void {
+  navigate(route, () => {
+    const state = rootState();
+    if (!state?.routes.some((entry) => entry.key === routeKey)) return null;
+    return {
+      ...actions.replace(route, withId(params, nextId++)),
+      source: routeKey,
+      target: state.key,
+    };
+  });
 }
 
 /** Replaces the whole stack, open dialogs included, by one route. */
 export function replaceAll<R extends RouteName>(route: R, params?: Params<R>): void {
-  whenReady(() =>
-    navigationRef.dispatch(actions.reset([{ name: route, params: withId(params, nextId++) }])),
-  );
+  navigate(route, () => actions.reset([{ name: route, params: withId(params, nextId++) }]));
 }
 
 function closeRoute(id: number, result: unknown): void {
-  const state = rootState();
-  if (!state) return;
-  const index = state.routes.findIndex((route) => navIdOf(route) === id);
-  if (index < 0) return;
-  results.set(id, result);
-  if (index === state.routes.length - 1) {
-    navigationRef.dispatch(actions.pop());
-    return;
-  }
-  // A dialog under a newer one: take it out without touching the routes above it.
-  const routes = state.routes
-    .filter((_, i) => i !== index)
-    .map(({ key, name, params }) => ({ key, name, params }));
-  navigationRef.dispatch(actions.reset(routes));
+  navigate(null, () => {
+    const state = rootState();
+    if (!state) return null;
+    const index = state.routes.findIndex((route) => navIdOf(route) === id);
+    if (index < 0) return null;
+    results.set(id, result);
+    if (index === state.routes.length - 1) return actions.pop();
+    // A dialog under a newer one: take it out without touching the routes above it.
+    const routes = state.routes
+      .filter((_, i) => i !== index)
+      .map(({ key, name, params }) => ({ key, name, params }));
+    return actions.reset(routes);
+  });
 }
 
 /**
@@ -206,7 +247,7 @@ export function showDialog<T = unknown>(
     close,
   });
   const done = track<T>(id);
-  whenReady(() => navigationRef.dispatch(actions.push('Dialog', { dialogId: id, navId: id })));
+  navigate('Dialog', () => actions.push('Dialog', { dialogId: id, navId: id }));
   return done;
 }
 
@@ -222,4 +263,9 @@ export function topRouteKey(): string | undefined {
 /** The name of the route on top, for tests and logs. */
 export function currentRouteName(): string | undefined {
   return topRoute()?.name;
+}
+
+/** Whether a route of that name is anywhere on the stack. */
+export function isOnStack(route: RouteName): boolean {
+  return rootState()?.routes.some((entry) => entry.name === route) ?? false;
 }

@@ -1,44 +1,55 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { SplashRoute } from '@/ui/screens/splash_screen/splash_route';
-import { DialogRoute } from './dialog_route';
-import { lazyScreen } from './lazy_screen';
-import type { RouteParams } from './route_params';
+import { RouteScreen } from './route_screen';
+import { ROUTES, type RouteName, type RouteParams } from './routes';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-const RootScreen = lazyScreen(() =>
-  import('@/ui/screens/root_screen/root_screen').then((m) => m.RootScreenRoute),
-);
-const FullScreenImage = lazyScreen(() =>
-  import('@/ui/custom_widgets/base_screens/full_screen_image').then((m) => m.FullScreenImageScreen),
-);
-const LoginScreen = lazyScreen(() =>
-  import('@/ui/screens/auth_signup/login/login_screen').then((m) => m.LoginScreen),
-);
-const MaintenanceScreen = lazyScreen(() =>
-  import('@/ui/screens/maintenance/maintenance_screen').then((m) => m.MaintenanceScreen),
-);
+type StackProps = { route: { key: string; name: string; params?: unknown } };
 
-/** The one stack of the app; dialogs are transparent modal routes on it. */
-export function RootStack() {
+// One stack component per route, made once, so React keeps each screen across redraws.
+const STACK_SCREENS = Object.fromEntries(
+  (Object.keys(ROUTES) as RouteName[]).map((name) => {
+    function StackScreen({ route }: StackProps) {
+      return <RouteScreen name={name} params={route.params} routeKey={route.key} />;
+    }
+    return [name, StackScreen as ComponentType<object>];
+  }),
+) as Record<RouteName, ComponentType<object>>;
+
+const DIALOG_OPTIONS = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+// The splash picture lies under the stack until the first real screen is drawn.
+const TRANSPARENT_OPTIONS = { contentStyle: { backgroundColor: 'transparent' } } as const;
+
+/** The one stack of the app, made from the route table; dialogs are transparent modal routes on it. */
+export function RootStack({
+  initialRouteName = 'Splash',
+  dialogAnimation,
+}: {
+  initialRouteName?: RouteName;
+  dialogAnimation?: 'none';
+}) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={SplashRoute} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Maintenance" component={MaintenanceScreen} />
-      <Stack.Screen name="Root" component={RootScreen} />
-      <Stack.Screen name="FullScreenImage" component={FullScreenImage} />
-      <Stack.Screen
-        name="Dialog"
-        component={DialogRoute}
-        options={{
-          presentation: 'transparentModal',
-          animation: 'fade',
-          gestureEnabled: false,
-          contentStyle: { backgroundColor: 'transparent' },
-        }}
-      />
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {(Object.keys(ROUTES) as RouteName[]).map((name) => {
+        const presentation = ROUTES[name].presentation;
+        const options =
+          presentation === 'dialog'
+            ? { ...DIALOG_OPTIONS, ...(dialogAnimation ? { animation: dialogAnimation } : {}) }
+            : presentation === 'transparent'
+              ? TRANSPARENT_OPTIONS
+              : undefined;
+        return (
+          <Stack.Screen key={name} name={name} component={STACK_SCREENS[name]} options={options} />
+        );
+      })}
     </Stack.Navigator>
   );
 }

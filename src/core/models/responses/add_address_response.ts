@@ -8,4 +8,4 @@ const codec = response(
 );
 
 export type AddAddressResponse = RecordOf<typeof codec>;
-export const AddAddressResponse = { fromJson: codec.parse, failure: codec.failure };
+export const AddAddressResponse = { fromJson: codec.parse };

@@ -4,4 +4,4 @@ import { response, text, type RecordOf } from '@/core/models/codec';
 const codec = response({ token: text('token') }, { requiredInBody: ['token'] });
 
 export type AuthResponse = RecordOf<typeof codec>;
-export const AuthResponse = { fromJson: codec.parse, failure: codec.failure };
+export const AuthResponse = { fromJson: codec.parse };

@@ -4,4 +4,4 @@ import { Faq } from '@/core/models/faq';
 const codec = response({ faqs: listOrEmpty('faqs', Faq.codec) });
 
 export type FaqsResponse = RecordOf<typeof codec>;
-export const FaqsResponse = { fromJson: codec.parse, failure: codec.failure };
+export const FaqsResponse = { fromJson: codec.parse };

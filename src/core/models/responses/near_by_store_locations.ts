@@ -4,4 +4,4 @@ import { StoreLocation } from '@/core/models/store_location';
 const codec = response({ nearByLocations: listOrEmpty('locations', StoreLocation.codec) });
 
 export type NearByStoreLocationResponse = RecordOf<typeof codec>;
-export const NearByStoreLocationResponse = { fromJson: codec.parse, failure: codec.failure };
+export const NearByStoreLocationResponse = { fromJson: codec.parse };

@@ -4,4 +4,4 @@ import { NotificationData } from '@/core/models/notification';
 const codec = response({ notifications: listOrEmpty('notifications', NotificationData.codec) });
 
 export type NotificationResponse = RecordOf<typeof codec>;
-export const NotificationResponse = { fromJson: codec.parse, failure: codec.failure };
+export const NotificationResponse = { fromJson: codec.parse };

@@ -4,4 +4,4 @@ import { Offer } from '@/core/models/offer';
 const codec = response({ offers: listOrEmpty('offers', Offer.codec) });
 
 export type OffersResponse = RecordOf<typeof codec>;
-export const OffersResponse = { fromJson: codec.parse, failure: codec.failure };
+export const OffersResponse = { fromJson: codec.parse };

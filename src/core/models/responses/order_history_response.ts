@@ -4,4 +4,4 @@ import { Order } from '@/core/models/order';
 const codec = response({ orders: listOrEmpty('orders', Order.codec) });
 
 export type OrderHistoryResponse = RecordOf<typeof codec>;
-export const OrderHistoryResponse = { fromJson: codec.parse, failure: codec.failure };
+export const OrderHistoryResponse = { fromJson: codec.parse };

@@ -4,4 +4,4 @@ import { PrivacyPolicy } from '@/core/models/privacy_policy';
 const codec = response({ privacyPolicies: listOrEmpty('policies', PrivacyPolicy.codec) });
 
 export type PrivacyPolicyResponse = RecordOf<typeof codec>;
-export const PrivacyPolicyResponse = { fromJson: codec.parse, failure: codec.failure };
+export const PrivacyPolicyResponse = { fromJson: codec.parse };

@@ -8,4 +8,4 @@ const codec = response(
 );
 
 export type RedeemFreeDrinkResponse = RecordOf<typeof codec>;
-export const RedeemFreeDrinkResponse = { fromJson: codec.parse, failure: codec.failure };
+export const RedeemFreeDrinkResponse = { fromJson: codec.parse };

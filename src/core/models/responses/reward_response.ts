@@ -4,4 +4,4 @@ import { Reward } from '@/core/models/reward';
 const codec = response({ rewards: listOrEmpty('claimed_drinks', Reward.codec) });
 
 export type RewardResponse = RecordOf<typeof codec>;
-export const RewardResponse = { fromJson: codec.parse, failure: codec.failure };
+export const RewardResponse = { fromJson: codec.parse };

@@ -5,4 +5,4 @@ import { StoreLocation } from '@/core/models/store_location';
 const codec = response({ locations: listOrEmpty('storeLocation', StoreLocation.codec) });
 
 export type StoreLocationResponse = RecordOf<typeof codec>;
-export const StoreLocationResponse = { fromJson: codec.parse, failure: codec.failure };
+export const StoreLocationResponse = { fromJson: codec.parse };

@@ -4,4 +4,4 @@ import { TermsAndCondition } from '@/core/models/terms_and_condition';
 const codec = response({ termsAndConditions: listOrEmpty('terms', TermsAndCondition.codec) });
 
 export type TermsAndConditionsResponse = RecordOf<typeof codec>;
-export const TermsAndConditionsResponse = { fromJson: codec.parse, failure: codec.failure };
+export const TermsAndConditionsResponse = { fromJson: codec.parse };

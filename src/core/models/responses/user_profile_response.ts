@@ -8,4 +8,4 @@ const codec = response(
 );
 
 export type UserProfileResponse = RecordOf<typeof codec>;
-export const UserProfileResponse = { fromJson: codec.parse, failure: codec.failure };
+export const UserProfileResponse = { fromJson: codec.parse };

@@ -1,10 +1,49 @@
 import { ProcessExit } from './index';
 
-// A page cannot end the browser: it closes its window where the browser allows that, and
-// otherwise leaves the app for a blank page, so that nothing of it stays usable.
+const CLOSED_TITLE = 'Brovi Coffee Club BH is closed';
+
+type Address = Pick<Location, 'origin' | 'pathname'>;
+
+/** What the exit touches of the browser window. */
+interface Page {
+  close(): void;
+  readonly closed: boolean;
+  readonly document: Document;
+  readonly location: Address;
+}
+
+/** Where the app starts: the page's origin and path, never its query or fragment. */
+function startAddress(location: Address): string {
+  return `${location.origin}${location.pathname}`;
+}
+
+/** Puts a plain "closed" note with a way back in where the app was drawn. */
+function showClosedPage(document: Document, appAddress: string): void {
+  const heading = document.createElement('h1');
+  heading.textContent = CLOSED_TITLE;
+  const note = document.createElement('p');
+  note.textContent = 'You closed the app. You can close this tab now.';
+  const link = document.createElement('a');
+  link.href = appAddress;
+  link.textContent = 'Open the app again';
+  const main = document.createElement('main');
+  main.style.padding = '24px';
+  main.style.fontFamily = 'system-ui, sans-serif';
+  main.append(heading, note, link);
+  document.title = CLOSED_TITLE;
+  document.body.replaceChildren(main);
+}
+
+// A page may close only a window that a script opened; a tab the member opened stays, and then
+// shows that the app is closed in place of the app.
 export class RealProcessExit extends ProcessExit {
+  constructor(private readonly page: Page = window) {
+    super();
+  }
+
   exit(): void {
-    window.close();
-    window.location.replace('about:blank');
+    this.page.close();
+    if (this.page.closed) return;
+    showClosedPage(this.page.document, startAddress(this.page.location));
   }
 }

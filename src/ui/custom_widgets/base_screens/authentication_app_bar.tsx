@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { GOLD } from '@/ui/theme/palette';
@@ -21,9 +22,13 @@ export function AuthenticationAppBar({
   trailingImage = 'assets/static_assets/bean.png',
 }: AuthenticationAppBarProps) {
   return (
-    <Pressable
+    <>
+      {/* The bar sits on the light sign-up background. */}
+      <StatusBar style="dark" />
+      <Pressable
       testID="authentication-app-bar"
-      accessibilityRole="button"
+      role="button"
+      aria-label={`Back, ${title}`}
       onPress={onTap}
       style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
     >
@@ -48,5 +53,6 @@ export function AuthenticationAppBar({
         <View style={{ width: w(29) }} />
       </View>
     </Pressable>
+    </>
   );
 }

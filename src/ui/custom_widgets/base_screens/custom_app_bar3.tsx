@@ -6,16 +6,19 @@ import { bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { pop } from '@/ui/navigation/navigator';
 
-export interface CustomAppBar3Props {
+/** The right image is a button only with an action, and then it needs a name to be read out. */
+type IconAction =
+  | { onIconTap: () => void; iconLabel: string }
+  | { onIconTap?: undefined; iconLabel?: undefined };
+
+export type CustomAppBar3Props = {
   title: string;
   showBack?: boolean;
   iconPath: StaticAssetPath;
   /** Height and width units. */
   iconHeight?: number;
   iconWidth?: number;
-  /** None leaves the image without an action. */
-  onIconTap?: () => void;
-}
+} & IconAction;
 
 /** The bar of the wave-header pages: [back arrow] title at the left, an image at the right. */
 export function CustomAppBar3({
@@ -25,12 +28,13 @@ export function CustomAppBar3({
   iconHeight = 47,
   iconWidth = 47,
   onIconTap,
+  iconLabel,
 }: CustomAppBar3Props) {
   const label = (
     <Text
       style={bodyTextStyle2({ size: 23, weight: 700, color: WHITE })}
       numberOfLines={1}
-      accessibilityRole="header"
+      role="heading"
     >
       {title}
     </Text>
@@ -40,8 +44,8 @@ export function CustomAppBar3({
       {showBack ? (
         <Pressable
           testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          role="button"
+          aria-label={`Back, ${title}`}
           onPress={() => pop()}
           style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
         >
@@ -60,7 +64,10 @@ export function CustomAppBar3({
         testID="app-bar-icon"
         disabled={!onIconTap}
         onPress={onIconTap}
-        accessibilityRole={onIconTap ? 'button' : 'image'}
+        role={onIconTap ? 'button' : undefined}
+        aria-label={iconLabel}
+        // Without an action the image is decoration.
+        aria-hidden={!onIconTap}
       >
         <Image
           source={staticAsset(iconPath)}

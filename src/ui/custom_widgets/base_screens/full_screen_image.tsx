@@ -1,22 +1,25 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BLACK, BRAND_COLOR } from '@/ui/theme/palette';
 import { staticAsset } from '@/core/constants/static_assets';
 import { h, screenWidth, w } from '@/ui/theme/design_units';
 import { pop } from '@/ui/navigation/navigator';
-import type { RouteParams } from '@/ui/navigation/route_params';
+import type { RouteProps } from '@/ui/navigation/routes';
+import { useTopInset } from './top_inset';
 import { ZoomableImage } from './zoomable_image';
 
 /** A network picture on black, zoomable and pannable, with a back arrow above it. */
-export function FullScreenImage({ imageUrl }: { imageUrl: string }) {
+export function FullScreenImage({ params: { imageUrl } }: RouteProps<{ imageUrl: string }>) {
+  const topInset = useTopInset();
   return (
     <View style={[styles.page, { width: screenWidth() }]} testID="full-screen-image">
-      <View style={{ height: h(50) }} />
+      <StatusBar style="light" />
+      <View style={{ height: Math.max(h(50), topInset) }} />
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+          role="button"
+          aria-label="Back"
           onPress={() => pop()}
           hitSlop={12}
           style={{ padding: 8 }}
@@ -33,13 +36,6 @@ export function FullScreenImage({ imageUrl }: { imageUrl: string }) {
       </View>
     </View>
   );
-}
-
-/** The route of the same page. */
-export function FullScreenImageScreen({
-  route,
-}: NativeStackScreenProps<RouteParams, 'FullScreenImage'>) {
-  return <FullScreenImage imageUrl={route.params.imageUrl} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
+import { useModalFocus } from './modal_focus';
 
 /**
  * While `showProgress` is true the page stays drawn but unreachable: a grey barrier swallows
- * every tap and a spinner shows in the centre. The page is never rebuilt by the switch.
+ * every tap and the keyboard focus, a spinner shows in the centre and screen readers hear
+ * "Loading". The page is never rebuilt by the switch.
  */
 export function ModalProgressHUD({
   showProgress,
@@ -19,21 +21,34 @@ export function ModalProgressHUD({
       <View
         style={styles.fill}
         pointerEvents={showProgress ? 'none' : 'auto'}
+        aria-busy={showProgress}
+        // Phones only: in a browser the barrier holds the focus instead, as a dialog does.
         importantForAccessibility={showProgress ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={showProgress}
       >
         {children}
       </View>
-      {showProgress ? (
-        <View
-          testID="progress-hud"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onStartShouldSetResponder={() => true}
-          accessibilityViewIsModal
-        >
-          <CircularProgress strokeWidth={4} />
-        </View>
-      ) : null}
+      {showProgress ? <ProgressBarrier /> : null}
+    </View>
+  );
+}
+
+function ProgressBarrier() {
+  const barrier = useRef<View>(null);
+  useModalFocus(barrier);
+  return (
+    <View
+      ref={barrier}
+      testID="progress-hud"
+      style={[StyleSheet.absoluteFill, styles.barrier]}
+      onStartShouldSetResponder={() => true}
+      accessible
+      role="progressbar"
+      aria-label="Loading"
+      tabIndex={-1}
+      accessibilityViewIsModal
+    >
+      <CircularProgress strokeWidth={4} />
     </View>
   );
 }
@@ -44,5 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(158, 158, 158, 0.3)',
     alignItems: 'center',
     justifyContent: 'center',
+    // It takes the focus only to be read out; it is not a control to highlight.
+    outlineWidth: 0,
   },
 });

@@ -1,10 +1,13 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR, CREAM } from '@/ui/theme/palette';
 import { staticAsset } from '@/core/constants/static_assets';
 import { h, r, w } from '@/ui/theme/design_units';
+import { KeyboardScroll } from './keyboard_scroll';
 import { PageStorage } from './page_storage';
+import { useTopInset } from './top_inset';
 
 export interface UtilityBaseScreenProps {
   /** The header band's content, usually a `CustomAppBar3`. */
@@ -16,6 +19,8 @@ export interface UtilityBaseScreenProps {
   headerTopPadding?: number;
   /** Height units from the top of the page to the top of the sheet. */
   sheetTop?: number;
+  /** A body of fields scrolls, and keeps the focused field clear of the keyboard. */
+  scrollBody?: boolean;
   testID?: string;
 }
 
@@ -26,10 +31,13 @@ export function UtilityBaseScreen({
   headerHeight = 300,
   headerTopPadding = 99,
   sheetTop = 164,
+  scrollBody = false,
   testID,
 }: UtilityBaseScreenProps) {
+  const topInset = useTopInset();
   return (
     <PageStorage>
+      <StatusBar style="light" />
       <View style={styles.page} testID={testID}>
         <View style={[styles.header, { height: h(headerHeight) }]}>
           <Image
@@ -41,7 +49,8 @@ export function UtilityBaseScreen({
             style={{
               paddingLeft: w(34),
               paddingRight: w(34),
-              paddingTop: h(headerTopPadding),
+              // The design's top room already clears the status bar; a deep notch may not.
+              paddingTop: Math.max(h(headerTopPadding), topInset),
               paddingBottom: h(27),
               alignItems: 'stretch',
             }}
@@ -54,7 +63,7 @@ export function UtilityBaseScreen({
           pointerEvents="box-none"
         >
           <View style={[styles.sheet, { borderTopLeftRadius: r(24), borderTopRightRadius: r(24) }]}>
-            {body}
+            {scrollBody ? <KeyboardScroll>{body}</KeyboardScroll> : body}
           </View>
         </View>
       </View>

@@ -121,7 +121,8 @@ export function ZoomableImage({ uri }: { uri: string }) {
         source={{ uri }}
         resizeMode="contain"
         style={styles.fill}
-        accessibilityLabel="Picture"
+        role="img"
+        aria-label="Picture"
       />
     </Animated.View>
   );

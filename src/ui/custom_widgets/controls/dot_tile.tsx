@@ -14,7 +14,8 @@ export interface DotTileProps {
 export function DotTile({ isSelected, selectedAsset, unselectedAsset }: DotTileProps) {
   const name = isSelected ? selectedAsset : unselectedAsset;
   return (
-    <View style={{ flexDirection: 'row' }} testID={`dot-tile-${name}`}>
+    // The slider tells its page; the dots are decoration.
+    <View style={{ flexDirection: 'row' }} testID={`dot-tile-${name}`} aria-hidden>
       <Image
         source={staticAsset(name)}
         resizeMode="stretch"

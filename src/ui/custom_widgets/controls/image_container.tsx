@@ -20,6 +20,8 @@ export interface ImageContainerProps {
   /** Radius units. */
   radius?: number;
   fit?: ImageFit;
+  /** What a picture that carries meaning shows; without it the picture is decoration. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -30,11 +32,16 @@ export function ImageContainer({
   width,
   radius = 0,
   fit = 'cover',
+  accessibilityLabel,
   testID,
 }: ImageContainerProps) {
   return (
     <View
       testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      role={accessibilityLabel ? 'img' : undefined}
+      aria-label={accessibilityLabel}
+      aria-hidden={!accessibilityLabel}
       style={{
         height: h(height),
         width: width === undefined ? '100%' : w(width),

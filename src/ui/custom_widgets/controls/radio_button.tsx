@@ -7,17 +7,26 @@ export interface RadioButtonProps<T> {
   /** Selected when equal to `value`. */
   groupValue: T;
   onChanged?: (value: T) => void;
+  /** What the choice is, as a screen reader says it. */
+  label: string;
   testID?: string;
 }
 
 /** One radio choice; the ring is in the brand colour whether selected or not. */
-export function RadioButton<T>({ value, groupValue, onChanged, testID }: RadioButtonProps<T>) {
+export function RadioButton<T>({
+  value,
+  groupValue,
+  onChanged,
+  label,
+  testID,
+}: RadioButtonProps<T>) {
   const selected = value === groupValue;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
+      role="radio"
       aria-checked={selected}
+      aria-label={label}
       onPress={onChanged ? () => onChanged(value) : undefined}
       hitSlop={10}
       style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}

@@ -31,6 +31,9 @@ export function SearchField({
     >
       <TextInput
         testID={testID}
+        role="searchbox"
+        aria-label={SEARCH_HINT}
+        returnKeyType="search"
         value={text}
         onChangeText={(next) => {
           setText(next);

@@ -1,16 +1,17 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   Platform,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { BRAND_COLOR } from '@/ui/theme/palette';
-import { useFieldText, useFormField } from '@/ui/custom_widgets/form/form';
+import { useEnterKey, useFieldText, useFormField } from '@/ui/custom_widgets/form/form';
 import type { TextController, Validator } from '@/ui/custom_widgets/form/form_key';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
@@ -22,6 +23,20 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = {
   phone: 'phone-pad',
 };
 
+/** What a field holds, for the browser's and the phone's autofill (web autocomplete tokens). */
+export type AutofillKind = 'email' | 'current-password' | 'new-password' | 'tel';
+
+// Each kind with the matching iOS content type and the keyboard it wants.
+const AUTOFILL: Record<
+  AutofillKind,
+  { textContentType: TextInputProps['textContentType']; keyboard?: KeyboardKind }
+> = {
+  email: { textContentType: 'emailAddress', keyboard: 'email' },
+  'current-password': { textContentType: 'password' },
+  'new-password': { textContentType: 'newPassword' },
+  tel: { textContentType: 'telephoneNumber', keyboard: 'phone' },
+};
+
 /** What every form text field of the kit accepts. */
 export interface FormTextFieldProps {
   hintText?: string;
@@ -29,7 +44,10 @@ export interface FormTextFieldProps {
   suffixIcon?: ReactElement;
   validator?: Validator<string>;
   onSaved?: (value: string) => void;
+  /** Defaults to the keyboard that `autoComplete` wants, else plain text. */
   keyboardType?: KeyboardKind;
+  /** Lets autofill offer the saved address, password or number; such text is taken as typed. */
+  autoComplete?: AutofillKind;
   maxLines?: number;
   testID?: string;
 }
@@ -60,8 +78,12 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     validator: props.validator,
     onSaved: props.onSaved,
   });
+  const input = useRef<TextInput>(null);
   const multiline = maxLines > 1;
-  const literal = Boolean(props.obscureText) || props.keyboardType === 'email';
+  const enterKey = useEnterKey(() => input.current?.focus(), { editable: enabled, multiline });
+  const autofill = props.autoComplete ? AUTOFILL[props.autoComplete] : undefined;
+  const keyboard = props.keyboardType ?? autofill?.keyboard ?? 'text';
+  const literal = Boolean(props.obscureText) || keyboard === 'email' || autofill !== undefined;
   // One line is centred in its box; the top and bottom room only shows on several lines.
   const vertical = multiline
     ? { paddingTop: padding.top, paddingBottom: padding.bottom }
@@ -91,7 +113,9 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           </View>
         ) : null}
         <TextInput
+          ref={input}
           testID={props.testID}
+          aria-label={props.hintText}
           value={field.text}
           onChangeText={(text) => field.controller.setText(text)}
           placeholder={props.hintText}
@@ -100,10 +124,15 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           editable={enabled}
           onFocus={props.onTap}
           pointerEvents={enabled ? 'auto' : 'none'}
-          keyboardType={KEYBOARDS[props.keyboardType ?? 'text']}
+          keyboardType={KEYBOARDS[keyboard]}
+          autoComplete={props.autoComplete}
+          textContentType={autofill?.textContentType}
           // Passwords and addresses are taken exactly as typed.
           autoCapitalize={literal ? 'none' : 'sentences'}
           autoCorrect={!literal}
+          {...enterKey}
+          // A browser keeps the focus in a field that Enter submitted, as web forms do.
+          {...(Platform.OS === 'web' ? { blurOnSubmit: false } : null)}
           multiline={multiline}
           numberOfLines={maxLines}
           textAlignVertical={multiline ? 'top' : 'center'}
@@ -125,7 +154,11 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           <View style={[{ marginRight: padding.right / 2 }, props.suffixBox]}>{suffixIcon}</View>
         ) : null}
       </View>
-      {error ? <Text style={props.errorStyle}>{error}</Text> : null}
+      {error ? (
+        <Text style={props.errorStyle} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

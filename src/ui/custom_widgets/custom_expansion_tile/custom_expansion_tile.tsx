@@ -131,7 +131,7 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
     >
       <Pressable
         testID={props.testID ? `${props.testID}-header` : undefined}
-        accessibilityRole="button"
+        role="button"
         aria-expanded={isExpanded}
         onPress={handleTap}
         style={[
@@ -144,7 +144,9 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
             {props.title}
           </TileIconColorContext.Provider>
         </View>
+        {/* The header's expanded state says what the chevron shows. */}
         <Animated.View
+          aria-hidden
           style={{
             width: w(28),
             height: w(28),

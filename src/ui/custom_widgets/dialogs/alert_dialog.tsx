@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { DialogPanel } from './dialog_panel';
 
 /** The standard alert dialog: a title, a message and a row of actions at the bottom right. */
 export function AlertDialog({
@@ -17,7 +18,7 @@ export function AlertDialog({
   testID?: string;
 }) {
   return (
-    <View style={styles.card} testID={testID} accessibilityRole="alert">
+    <DialogPanel style={styles.card} testID={testID} label={title ?? content ?? ''}>
       {title !== undefined ? (
         <Text
           style={bodyTextStyle({ fixedSize: 20, weight: 500, color: withOpacity(BLACK, 0.87) })}
@@ -37,14 +38,14 @@ export function AlertDialog({
         </Text>
       ) : null}
       {actions ? <View style={styles.actions}>{actions}</View> : <View style={styles.end} />}
-    </View>
+    </DialogPanel>
   );
 }
 
 /** A flat action in the brand colour ("NO", "YES"). */
 export function DialogTextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.textButton}>
+    <Pressable role="button" onPress={onPress} style={styles.textButton}>
       <Text style={bodyTextStyle({ fixedSize: 14, weight: 600, color: BRAND_COLOR })}>{label}</Text>
     </Pressable>
   );
@@ -54,7 +55,7 @@ export function DialogTextButton({ label, onPress }: { label: string; onPress: (
 export function DialogRaisedButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.raisedButton, { opacity: pressed ? 0.85 : 1 }]}
     >

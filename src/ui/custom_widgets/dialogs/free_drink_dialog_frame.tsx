@@ -5,6 +5,7 @@ import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { replaceAll } from '@/ui/navigation/navigator';
 import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
+import { DialogPanel } from './dialog_panel';
 
 const MESSAGE_GREY = '#959595';
 
@@ -22,9 +23,9 @@ export function FreeDrinkDialogFrame({
   testID: string;
 }) {
   return (
-    <View
+    <DialogPanel
       testID={testID}
-      accessibilityRole="alert"
+      label={title}
       style={[
         styles.panel,
         {
@@ -49,7 +50,7 @@ export function FreeDrinkDialogFrame({
         height={48}
         onPressed={() => replaceAll('Root', { initialIndex: 0 })}
       />
-    </View>
+    </DialogPanel>
   );
 }
 

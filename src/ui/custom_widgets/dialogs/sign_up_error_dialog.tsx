@@ -1,41 +1,44 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { pop, showDialog } from '@/ui/navigation/navigator';
 import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
+import { DialogPanel } from './dialog_panel';
 
 /** The app's usual error report: the backend's text (none gives an empty one) and "OK". */
 export function SignUpErrorDialog({ text }: { text?: string | null }) {
   return (
-    <View style={{ marginHorizontal: w(67) }} testID="sign-up-error-dialog">
-      <View
-        style={[
-          styles.box,
-          {
-            borderRadius: r(10),
-            minHeight: h(200.1),
-            paddingLeft: w(15),
-            paddingRight: w(15),
-            paddingTop: h(14.5),
-            paddingBottom: h(27.5),
-          },
-        ]}
-      >
-        <Text style={bodyTextStyle({ fixedSize: 18, letterSpacing: 0, textAlign: 'center' })}>
-          {text ?? ''}
-        </Text>
-        <RoundedButton
-          text="OK"
-          fontSize={15}
-          verticalPadding={2}
-          width={113}
-          height={30}
-          onPressed={() => pop()}
-        />
-      </View>
-    </View>
+    <DialogPanel
+      testID="sign-up-error-dialog"
+      // It has no title: the message names it, or "Error" when there is none.
+      label={text || 'Error'}
+      style={[
+        styles.box,
+        {
+          marginHorizontal: w(67),
+          borderRadius: r(10),
+          minHeight: h(200.1),
+          paddingLeft: w(15),
+          paddingRight: w(15),
+          paddingTop: h(14.5),
+          paddingBottom: h(27.5),
+        },
+      ]}
+    >
+      <Text style={bodyTextStyle({ fixedSize: 18, letterSpacing: 0, textAlign: 'center' })}>
+        {text ?? ''}
+      </Text>
+      <RoundedButton
+        text="OK"
+        fontSize={15}
+        verticalPadding={2}
+        width={113}
+        height={30}
+        onPressed={() => pop()}
+      />
+    </DialogPanel>
   );
 }
 

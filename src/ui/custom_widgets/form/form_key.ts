@@ -4,7 +4,7 @@
 
 type Listener = () => void;
 
-class Listeners {
+export class Listeners {
   private set = new Set<Listener>();
 
   subscribe = (listener: Listener): (() => void) => {

@@ -21,10 +21,14 @@ export function MaintenanceScreen() {
         height={130}
         width={50}
         fit="contain"
+        accessibilityLabel="Brovi"
       />
       <ImageContainer assetPath="assets/static_assets/maintenance.png" height={220} fit="contain" />
       <View style={styles.texts}>
-        <Text style={headingTextStyle({ size: 40, weight: 500, color: MAINTENANCE_TITLE })}>
+        <Text
+          role="heading"
+          style={headingTextStyle({ size: 40, weight: 500, color: MAINTENANCE_TITLE })}
+        >
           Maintenance
         </Text>
         <View style={{ height: h(15) }} />

@@ -4,11 +4,14 @@ import { appConfig, parseConfig, setAppConfig } from '@/config';
 import { collectLogs } from '@/core/logging/collect_logs';
 import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
 import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
+import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { appViewModel, resetAppViewModels } from '@/ui/navigation/app_view_models';
+import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { showDialog } from '@/ui/navigation/navigator';
+import { UiPresenter } from '@/ui/navigation/presenter';
 import { MaintenanceScreen } from './maintenance_screen';
 import { MaintenanceViewModel } from './maintenance_view_model';
 
@@ -26,7 +29,7 @@ beforeEach(() => {
   locator.reset();
   resetAppViewModels();
   ports = fakePorts();
-  setupLocator(ports);
+  setupLocator(ports, new UiPresenter());
 });
 
 describe('maintenance mode', () => {
@@ -65,7 +68,7 @@ describe('maintenance mode', () => {
     ['with the flag off', { is_maintenance: false }],
   ])('a document %s leaves the member where they are', async (_, data) => {
     const leave = jest.fn();
-    new MaintenanceViewModel(leave);
+    new MaintenanceViewModel(undefined, leave);
     put(data);
     put(null);
     expect(leave).not.toHaveBeenCalled();
@@ -74,7 +77,7 @@ describe('maintenance mode', () => {
   it('an unreadable snapshot is dropped with an error, and the watch goes on', async () => {
     const leave = jest.fn();
     const logs = collectLogs();
-    new MaintenanceViewModel(leave);
+    new MaintenanceViewModel(undefined, leave);
     put({ is_maintenance: 'yes' });
     logs.stop();
     expect(leave).not.toHaveBeenCalled();
@@ -82,6 +85,23 @@ describe('maintenance mode', () => {
     expect(logs.lines()).toContain('@listenStream');
     put({ is_maintenance: true });
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays alone under a push message: it is logged, not shown', async () => {
+    renderStack({ Maintenance: MaintenanceScreen }, 'Root');
+    appViewModel(MaintenanceViewModel);
+    const notifications = locator.get(NotificationsService);
+    await notifications.initConfigure();
+    put({ is_maintenance: true });
+    await screen.findByText('Maintenance');
+    const logs = collectLogs();
+    act(() => ports.push.deliverForeground({ data: { title: 'T', body: 'B', type: 'redeem' } }));
+    await flush();
+    logs.stop();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Maintenance']);
+    expect(snackBars.shown).toBeNull();
+    expect(notifications.hasNewNotification).toBe(true);
+    expect(logs.lines()).toContain('A push message during maintenance is not shown');
   });
 
   it('"Close App" ends the process with code 0', async () => {

@@ -10,9 +10,12 @@ import { replaceAll } from '@/ui/navigation/navigator';
  */
 export class MaintenanceViewModel extends BaseViewModel {
   private readonly log = createLogger('MaintenanceViewModel');
-  readonly databaseService = new DatabaseService();
 
-  constructor(private readonly showMaintenance = () => replaceAll('Maintenance')) {
+  constructor(
+    // Its own catalogue, not the registry's.
+    readonly databaseService: DatabaseService = new DatabaseService(),
+    private readonly showMaintenance = () => replaceAll('Maintenance'),
+  ) {
     super();
     void this.listenStream();
   }

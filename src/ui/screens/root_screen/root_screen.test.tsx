@@ -7,20 +7,22 @@ import { FakeProcessExit } from '@/core/platform/process_exit/fake';
 import { locator } from '@/locator';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { replaceAll } from '@/ui/navigation/navigator';
-import { RootScreenRoute } from './root_screen';
+import { RootScreen } from './root_screen';
 import { ROOT_TABS } from './root_tabs';
 
 // Each tab screen is a probe that counts how often it was built.
 const mockMounts: number[] = [];
 jest.mock('./root_tabs', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { useRef } = jest.requireActual<typeof import('react')>('react');
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const actual = jest.requireActual<typeof import('./root_tabs')>('./root_tabs');
   return {
     ROOT_TABS: actual.ROOT_TABS.map((tab, index) => ({
       ...tab,
       screen: function MockTab() {
-        useState(() => mockMounts.push(index));
+        // A ref, not a state initialiser: StrictMode calls those twice for one mount.
+        const counted = useRef(false);
+        if (!counted.current) counted.current = mockMounts.push(index) > 0;
         return <MockText testID="tab-body">{`tab ${index}`}</MockText>;
       },
     })),
@@ -30,7 +32,7 @@ jest.mock('./root_tabs', () => {
 let backHandlers: (() => boolean | null | undefined)[] = [];
 
 async function openRoot(initialIndex: number) {
-  renderStack({ Root: RootScreenRoute });
+  renderStack({ Root: RootScreen });
   act(() => replaceAll('Root', { initialIndex }));
   await screen.findByTestId('root-screen');
 }

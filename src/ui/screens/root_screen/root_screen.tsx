@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR, CREAM } from '@/ui/theme/palette';
-import type { RouteParams } from '@/ui/navigation/route_params';
+import type { RouteProps } from '@/ui/navigation/routes';
 import { useSystemBack } from '@/ui/navigation/use_system_back';
 import { BottomNavBar } from './bottom_nav_bar';
 import { onRootBackPressed } from './exit_question';
@@ -13,7 +12,10 @@ import { ROOT_TABS } from './root_tabs';
  * The signed-in member's home: one of five tab screens above the bottom bar. Leaving a tab
  * discards its screen (and view model); the system back button asks whether to exit instead.
  */
-export function RootScreen({ initialIndex, routeKey }: { initialIndex: number; routeKey: string }) {
+export function RootScreen({
+  params: { initialIndex },
+  routeKey,
+}: RouteProps<{ initialIndex: number }>) {
   // An index from outside that names no tab opens the first one rather than nothing.
   const [selectedIndex, setSelectedIndex] = useState(() =>
     Number.isInteger(initialIndex) && ROOT_TABS[initialIndex] ? initialIndex : 0,
@@ -35,11 +37,6 @@ export function RootScreen({ initialIndex, routeKey }: { initialIndex: number; r
 }
 
 const askToExit = () => void onRootBackPressed();
-
-/** The route of the root screen. */
-export function RootScreenRoute({ route }: NativeStackScreenProps<RouteParams, 'Root'>) {
-  return <RootScreen initialIndex={route.params.initialIndex} routeKey={route.key} />;
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, borderWidth: 1, borderColor: BRAND_COLOR, backgroundColor: CREAM },

@@ -4,6 +4,7 @@ import { appConfig } from '@/config';
 import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { acceptingBackend, byPath, registerSession } from '@/test_support/session_backend';
+import { UiPresenter } from '@/ui/navigation/presenter';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { resetAppViewModels } from '@/ui/navigation/app_view_models';
 import { SplashRoute } from './splash_route';
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 async function start(token: string | null, maintenance: Record<string, unknown> | null) {
-  const session = await registerSession(server.url, token);
+  const session = await registerSession(server.url, token, new UiPresenter());
   const id = appConfig().maintenanceDocumentId;
   if (maintenance) session.ports.documentStore.put(MAINTENANCE_COLLECTION, id, maintenance);
   const setFlag = (on: boolean) =>

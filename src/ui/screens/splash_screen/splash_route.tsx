@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
@@ -13,15 +12,13 @@ import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { showNetworkErrorDialog } from '@/ui/custom_widgets/dialogs/network_error_dialog';
 import { appViewModel } from '@/ui/navigation/app_view_models';
-import { replaceAll } from '@/ui/navigation/navigator';
-import type { RouteParams } from '@/ui/navigation/route_params';
+import { replaceAll, replaceRoute } from '@/ui/navigation/navigator';
+import type { RouteProps } from '@/ui/navigation/routes';
 import { MaintenanceViewModel } from '@/ui/screens/maintenance/maintenance_view_model';
 import { preciseNow } from './log_time';
 import { notificationQuestion } from './notification_question';
-import { SplashScreen } from './splash_screen';
 import { startSplash, type SplashCollaborators } from './splash_gates';
 
-type Props = NativeStackScreenProps<RouteParams, 'Splash'>;
 type Leave = (route: 'Root' | 'Login') => void;
 
 const log = createLogger('SplashScreen');
@@ -48,33 +45,26 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
   };
 }
 
-/** The first route: the splash picture while the start-up gates run, once per app run. */
-export function SplashRoute({ navigation }: Props) {
-  const mounted = useRef(false);
+/**
+ * The first route: runs the start-up gates once per app run. It draws nothing itself: the
+ * splash picture lies under the stack from the first paint on (see splash_layer).
+ */
+export function SplashRoute({ routeKey }: RouteProps<undefined>) {
   const started = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      // Only the splash route itself is replaced: a dialog above it (a refused profile) stays,
-      // and once maintenance has taken the stack there is nothing left to replace.
-      const leave: Leave = (name) => {
-        if (!mounted.current) return;
-        navigation.dispatch({
-          type: 'REPLACE',
-          payload: { name, params: name === 'Root' ? { initialIndex: 0 } : undefined },
-          target: navigation.getState().key,
-        });
-      };
-      try {
-        void startSplash(registryCollaborators(leave));
-      } catch (error) {
-        log.error(`Start-up could not begin: ${String((error as Error)?.message ?? error)}`);
-      }
+    if (started.current) return;
+    started.current = true;
+    // Only the splash route itself is replaced: a dialog above it (a refused profile) stays,
+    // and once maintenance has taken the stack there is nothing left to replace.
+    const leave: Leave = (name) =>
+      name === 'Root'
+        ? replaceRoute(routeKey, 'Root', { initialIndex: 0 })
+        : replaceRoute(routeKey, 'Login');
+    try {
+      void startSplash(registryCollaborators(leave));
+    } catch (error) {
+      log.error(`Start-up could not begin: ${String((error as Error)?.message ?? error)}`);
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [navigation]);
-  return <SplashScreen />;
+  }, [routeKey]);
+  return null;
 }

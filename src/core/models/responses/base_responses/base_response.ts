@@ -1,9 +1,8 @@
-import { baseResponseCodec, type RecordOf } from '@/core/models/codec';
+import { response, type RecordOf } from '@/core/models/codec';
 
-/** The base of every reply record: the envelope's "success" and "error". */
-export type BaseResponse = RecordOf<typeof baseResponseCodec>;
+const codec = response({});
 
-export const BaseResponse = {
-  fromJson: (json: unknown): BaseResponse => baseResponseCodec.parse(json),
-  failure: (error: string | null): BaseResponse => ({ success: false, error }),
-};
+/** The base of every reply record, and the whole reply of an operation without a payload. */
+export type BaseResponse = RecordOf<typeof codec>;
+
+export const BaseResponse = { fromJson: codec.parse };

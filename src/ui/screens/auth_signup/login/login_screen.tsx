@@ -1,12 +1,14 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
-import { staticAsset } from '@/core/constants/static_assets';
 import { bodyTextStyle, buttonTextStyle } from '@/ui/theme/text_styles';
 import { ViewState } from '@/core/enums/view_state';
 import { AuthenticationAppBar } from '@/ui/custom_widgets/base_screens/authentication_app_bar';
+import { KeyboardScroll } from '@/ui/custom_widgets/base_screens/keyboard_scroll';
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
+import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
+import { CheckBox } from '@/ui/custom_widgets/controls/check_box';
 import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
@@ -22,27 +24,23 @@ export function LoginScreen() {
   const model = useViewModel(() => new LoginViewModel());
   return (
     <ModalProgressHUD showProgress={model.state === ViewState.loading}>
-      <ScrollView
-        testID="login-screen"
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        {customAppBarAndLogo()}
+      <KeyboardScroll testID="login-screen" style={styles.page} contentContainerStyle={styles.content}>
+        <CustomAppBarAndLogo />
         {textFieldsLowerHalfScreen(model)}
-      </ScrollView>
+      </KeyboardScroll>
     </ModalProgressHUD>
   );
 }
 
-function customAppBarAndLogo() {
+function CustomAppBarAndLogo() {
   const height = screenHeight() / 2;
+  const topInset = useTopInset();
   return (
     <View style={{ height }}>
       <View style={StyleSheet.absoluteFill}>
         <SignUpBackground height={height} />
       </View>
-      <View style={{ paddingTop: h(56) }}>
+      <View style={{ paddingTop: Math.max(h(56), topInset) }}>
         <AuthenticationAppBar title="Login" onTap={() => pop()} />
       </View>
       <View style={styles.logo}>
@@ -51,6 +49,7 @@ function customAppBarAndLogo() {
           height={160}
           width={160}
           fit="contain"
+          accessibilityLabel="Brovi Coffee"
         />
       </View>
     </View>
@@ -74,11 +73,12 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
         },
       ]}
     >
-      <Form formKey={model.formKey}>
+      {/* Enter in the e-mail field moves to the password; in the password it signs in. */}
+      <Form formKey={model.formKey} onSubmit={() => void model.submit()}>
         <CustomTextField
           testID="login-email"
           hintText="Email"
-          keyboardType="email"
+          autoComplete="email"
           errorColor={WHITE}
           prefixIcon={fieldIcon('assets/static_assets/email_icon.png')}
           validator={model.emailValidator}
@@ -87,14 +87,15 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
         <CustomTextField
           testID="login-password"
           hintText="Password"
+          autoComplete="current-password"
           obscureText={model.obscurePassword}
           errorColor={WHITE}
           prefixIcon={fieldIcon('assets/static_assets/password_icon.png')}
           suffixIcon={
             <Pressable
               testID="login-password-eye"
-              accessibilityRole="button"
-              accessibilityLabel={model.obscurePassword ? 'Show password' : 'Hide password'}
+              role="button"
+              aria-label={model.obscurePassword ? 'Show password' : 'Hide password'}
               hitSlop={12}
               onPress={() => model.setPasswordVisibility()}
             >
@@ -110,24 +111,13 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
         />
       </Form>
       <View style={styles.row}>
-        <Pressable
+        <CheckBox
           testID="login-remember-me"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: model.rememberMe }}
-          style={styles.remember}
-          onPress={() => model.toggleRememberMe()}
-        >
-          <Image
-            source={staticAsset(
-              model.rememberMe
-                ? 'assets/static_assets/radio_1.png'
-                : 'assets/static_assets/radio_0.png',
-            )}
-            style={{ width: w(16), height: w(16) }}
-            resizeMode="contain"
-          />
-          <Text style={white}>Remember Me</Text>
-        </Pressable>
+          checked={model.rememberMe}
+          onChanged={() => model.toggleRememberMe()}
+          label="Remember Me"
+          labelStyle={white}
+        />
         <LinkButton label="Forget Password" />
       </View>
       <View style={styles.end}>
@@ -162,7 +152,7 @@ function fieldIcon(
 // The screens these lead to arrive with their own issues; until then the links do nothing.
 function LinkButton({ label }: { label: string }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8}>
+    <Pressable role="button" hitSlop={8}>
       <Text style={bodyTextStyle({ size: 15, color: WHITE, textDecorationLine: 'underline' })}>
         {label}
       </Text>
@@ -173,7 +163,9 @@ function LinkButton({ label }: { label: string }) {
 function ErrorRow({ text }: { text: string }) {
   return (
     <View style={styles.errorRow} testID="login-error-row">
-      <AppIcon name="cancel" size={16} color={WHITE} />
+      <View aria-hidden>
+        <AppIcon name="cancel" size={16} color={WHITE} />
+      </View>
       <Text style={bodyTextStyle({ size: 14, color: WHITE })}>{text}</Text>
     </View>
   );
@@ -185,7 +177,6 @@ const styles = StyleSheet.create({
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { flexGrow: 1, backgroundColor: BRAND_COLOR },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   end: { alignItems: 'flex-end' },
   center: { alignItems: 'center' },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

@@ -5,6 +5,7 @@ import { AuthService } from '@/core/services/auth_service';
 import { locator } from '@/locator';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { acceptingBackend, byPath, registerSession } from '@/test_support/session_backend';
+import { UiPresenter } from '@/ui/navigation/presenter';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { LoginScreen } from './login_screen';
 import { LoginViewModel, SIGN_IN_FAILED } from './login_view_model';
@@ -19,7 +20,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   server.reply(byPath(acceptingBackend(TOKEN)));
-  await registerSession(server.url);
+  await registerSession(server.url, null, new UiPresenter());
 });
 
 describe('LoginViewModel', () => {

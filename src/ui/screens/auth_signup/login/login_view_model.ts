@@ -3,10 +3,11 @@ import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
 import { LoginBody } from '@/core/models/body/login_body';
 import type { AuthResponse } from '@/core/models/responses/auth_response';
+import { failure } from '@/core/models/codec';
 import { BaseViewModel } from '@/core/others/base_view_model';
+import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
 import { locator } from '@/locator';
-import { showSignUpErrorDialog } from '@/ui/custom_widgets/dialogs/sign_up_error_dialog';
 import { FormKey } from '@/ui/custom_widgets/form/form_key';
 import { replaceAll } from '@/ui/navigation/navigator';
 
@@ -23,8 +24,14 @@ export class LoginViewModel extends BaseViewModel {
   passwordTooShort = false;
   invalidPassword = false;
   loginBody: LoginBody = LoginBody.empty();
-  readonly authService = locator.get(AuthService);
   response: AuthResponse | null = null;
+
+  constructor(
+    readonly authService: AuthService = locator.get(AuthService),
+    presenter?: Presenter,
+  ) {
+    super(presenter);
+  }
 
   setPasswordVisibility(): void {
     this.obscurePassword = !this.obscurePassword;
@@ -78,16 +85,18 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async loginWithEmailAndPassword(): Promise<void> {
-    this.setState(ViewState.loading);
+    this.response = await this.run(() => this.signIn(), {
+      onSuccess: () => replaceAll('Root', { initialIndex: 0 }),
+      onFailure: 'signUpError',
+    });
+  }
+
+  private async signIn(): Promise<AuthResponse> {
     try {
-      this.response = await this.authService.loginWithEmailAndPassword(this.loginBody);
-      if (this.response.success) replaceAll('Root', { initialIndex: 0 });
-      else void showSignUpErrorDialog(this.response.error);
+      return await this.authService.loginWithEmailAndPassword(this.loginBody);
     } catch (error) {
       log.error(`Sign-in failed without a reply: ${String((error as Error)?.message ?? error)}`);
-      void showSignUpErrorDialog(SIGN_IN_FAILED);
-    } finally {
-      this.setState(ViewState.idle);
+      return failure(SIGN_IN_FAILED, 'bad-reply');
     }
   }
 }

@@ -1,0 +1,34 @@
+import type { NotificationModel } from '@/core/models/notification_model';
+import { Presenter, type CommonDialog, type SnackBar } from './index';
+
+export type Presented =
+  | { kind: CommonDialog; message: string | null }
+  | { kind: 'snackBar'; snackBar: SnackBar }
+  | { kind: 'push'; message: NotificationModel }
+  | { kind: 'loginAlone'; reason: string | null };
+
+/** Records what would have been shown, in order. */
+export class FakePresenter extends Presenter {
+  readonly shown: Presented[] = [];
+  maintenanceShown = false;
+
+  async showDialog(kind: CommonDialog, message: string | null): Promise<void> {
+    this.shown.push({ kind, message });
+  }
+
+  showSnackBar(snackBar: SnackBar): void {
+    this.shown.push({ kind: 'snackBar', snackBar });
+  }
+
+  async showPushMessage(message: NotificationModel): Promise<void> {
+    this.shown.push({ kind: 'push', message });
+  }
+
+  isMaintenanceShown(): boolean {
+    return this.maintenanceShown;
+  }
+
+  showLoginAlone(reason: string | null): void {
+    this.shown.push({ kind: 'loginAlone', reason });
+  }
+}

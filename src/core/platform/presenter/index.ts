@@ -1,0 +1,27 @@
+import type { NotificationModel } from '@/core/models/notification_model';
+
+/** The common dialogs a service or view model may name. */
+export type CommonDialog = 'auth' | 'signUpError' | 'requestFailed';
+
+export interface SnackBar {
+  title?: string;
+  message: string;
+  durationMs?: number;
+  /** A CSS colour. */
+  background?: string;
+}
+
+/**
+ * What the core asks of the screens: dialogs, snack bars and the session's end. The UI registers
+ * its adapter at start, so services and view models never import a screen.
+ */
+export abstract class Presenter {
+  abstract showDialog(kind: CommonDialog, message: string | null): Promise<void>;
+  abstract showSnackBar(snackBar: SnackBar): void;
+  /** The confirmation dialog that a push message's type names. */
+  abstract showPushMessage(message: NotificationModel): Promise<void>;
+  /** Whether the maintenance screen is what the member sees. */
+  abstract isMaintenanceShown(): boolean;
+  /** The login screen alone on the stack, with the backend's reason when it gave one. */
+  abstract showLoginAlone(reason: string | null): void;
+}

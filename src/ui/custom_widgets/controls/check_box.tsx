@@ -1,0 +1,37 @@
+import { Image, Pressable, Text, type TextStyle } from 'react-native';
+
+import { staticAsset } from '@/core/constants/static_assets';
+import { w } from '@/ui/theme/design_units';
+
+export interface CheckBoxProps {
+  checked: boolean;
+  /** Called with the new state when tapped. */
+  onChanged: (checked: boolean) => void;
+  label: string;
+  labelStyle?: TextStyle;
+  testID?: string;
+}
+
+/** A round tick picture and its label, one tap target that reads out as a check box. */
+export function CheckBox({ checked, onChanged, label, labelStyle, testID }: CheckBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      hitSlop={8}
+      onPress={() => onChanged(!checked)}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+    >
+      <Image
+        source={staticAsset(
+          checked ? 'assets/static_assets/radio_1.png' : 'assets/static_assets/radio_0.png',
+        )}
+        style={{ width: w(16), height: w(16) }}
+        resizeMode="contain"
+      />
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
+}

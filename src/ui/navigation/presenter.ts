@@ -1,0 +1,44 @@
+import { NotificationType } from '@/core/enums/notification_type';
+import type { NotificationModel } from '@/core/models/notification_model';
+import { Presenter, type CommonDialog, type SnackBar } from '@/core/platform/presenter';
+import { showAuthDialog } from '@/ui/custom_widgets/dialogs/auth_dialog';
+import { showMyBCdialog } from '@/ui/custom_widgets/dialogs/my_bc_dialog';
+import { showRedeemSuccessfulDialog } from '@/ui/custom_widgets/dialogs/redeem_successful_dialog';
+import { showRequestFailedDialog } from '@/ui/custom_widgets/dialogs/request_failed_dialog';
+import { showSignUpErrorDialog } from '@/ui/custom_widgets/dialogs/sign_up_error_dialog';
+import { isOnStack, replaceAll, showSnackBar } from './navigator';
+
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/** The screens' side of the presenter port: the common dialogs, snack bars and the login screen. */
+export class UiPresenter extends Presenter {
+  showDialog(kind: CommonDialog, message: string | null): Promise<void> {
+    switch (kind) {
+      case 'auth':
+        return showAuthDialog(message ?? '');
+      case 'signUpError':
+        return showSignUpErrorDialog(message);
+      case 'requestFailed':
+        return showRequestFailedDialog(message ?? '');
+    }
+  }
+
+  showSnackBar(snackBar: SnackBar): void {
+    showSnackBar(snackBar);
+  }
+
+  showPushMessage(message: NotificationModel): Promise<void> {
+    return message.type === NotificationType.redeem
+      ? showRedeemSuccessfulDialog()
+      : showMyBCdialog(message.body);
+  }
+
+  isMaintenanceShown(): boolean {
+    return isOnStack('Maintenance');
+  }
+
+  showLoginAlone(reason: string | null): void {
+    replaceAll('Login');
+    showSnackBar({ title: 'Signed out', message: reason || SESSION_ENDED, durationMs: 4000 });
+  }
+}

@@ -1,0 +1,101 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createLogger } from '@/core/logging/logger';
+import { BRAND_COLOR, CREAM, DARK_GREY, WHITE } from '@/ui/theme/palette';
+import { loadedScreen, loadedScreens, preloadRoute } from './route_screens';
+import type { RouteName } from './routes';
+import { useObservable } from './use_view_model';
+
+export const SCREEN_FAILED = 'Something went wrong';
+export const TRY_AGAIN = 'Try again';
+
+const log = createLogger('ScreenBoundary');
+
+/** A screen that failed to load or to draw: a plain message and a way to load it again. */
+function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="screen-failure">
+      <Text accessibilityRole="header" style={styles.title}>
+        {SCREEN_FAILED}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={TRY_AGAIN}
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  name: RouteName;
+  children: ReactNode;
+}
+
+/** Catches a render error of one screen, so the app never goes blank. */
+export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log.error(
+      `The ${this.props.name} screen failed: ${String((error as Error)?.message ?? error)}`,
+    );
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return <ScreenFailure onRetry={() => this.setState({ failed: false })} />;
+  }
+}
+
+/** The route's screen as soon as its module is in; a failed load offers to load it again. */
+export function RouteScreen({
+  name,
+  params,
+  routeKey,
+}: {
+  name: RouteName;
+  params: unknown;
+  routeKey: string;
+}) {
+  useObservable(loadedScreens);
+  const loaded = loadedScreen(name);
+  if (loaded.status === 'loading') {
+    void preloadRoute(name);
+    return null;
+  }
+  if (loaded.status === 'failed') return <ScreenFailure onRetry={() => void preloadRoute(name)} />;
+  const Screen = loaded.screen;
+  return (
+    <ScreenBoundary name={name}>
+      <Screen params={params as never} routeKey={routeKey} />
+    </ScreenBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: CREAM,
+    padding: 32,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: DARK_GREY, textAlign: 'center' },
+  button: {
+    backgroundColor: BRAND_COLOR,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  buttonText: { color: WHITE, fontSize: 16 },
+});
