@@ -14,7 +14,7 @@ const DEVSERVER = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'devserver/data/*', 'bench/out/*'] },
+  { ignores: ['dist/*', '.expo/*', 'devserver/data/*', 'bench/out/*', '*.json'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

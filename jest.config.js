@@ -14,7 +14,7 @@ const appProject = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|date-fns))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|date-fns))',
   ],
 };
 
@@ -54,6 +54,8 @@ module.exports = {
             caller: { name: 'metro', bundler: 'metro', platform: 'web' },
           },
         ],
+        // The web fonts are WOFF2, an asset type the preset does not list.
+        '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
       },
     },
     {

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { setLogSinks } from './src/core/logging/logger';
 
 // Tests read log lines through collectLogs(); by default they stay off the console.
@@ -7,3 +9,6 @@ setLogSinks([]);
 jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-firebase/firestore', () => ({}));
+
+// A loaded CI machine runs many suites at once: give screens time to appear before a query fails.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,17 +1,19 @@
-// Prints the web build's initial JavaScript and the phone bundles' sizes.
+// Prints the web build's initial JavaScript (against its budget) and the phone bundles' sizes.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../scripts/build_web';
+import { BUDGETS, budgetLine, figureLine, kb } from './budgets';
 
 const ROOT = join(__dirname, '..');
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const inKb = (bytes: number) => `${kb(bytes).toFixed(1)} KB`;
 
-function initialScripts(webRoot: string): string[] {
+/** The scripts index.html loads before the first paint, as URL paths. */
+export function initialScriptPaths(webRoot: string): string[] {
   const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => join(webRoot, m[1]));
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
 }
 
 function filesUnder(dir: string): string[] {
@@ -21,22 +23,31 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function report(label: string, files: string[]): void {
+function sizes(files: string[]): { raw: number; gzipped: number; figure: string } {
   const contents = files.map((f) => readFileSync(f));
   const raw = contents.reduce((n, b) => n + b.length, 0);
-  const gz = contents.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
-  console.log(`${label}: ${raw} bytes, ${gz} bytes gzipped (${kb(gz)})`);
+  const gzipped = contents.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
+  return { raw, gzipped, figure: `${inKb(gzipped)} gzipped (${inKb(raw)})` };
 }
 
 export function measureWeb(adapters: string): void {
   const webRoot = buildWeb(adapters);
-  const initial = initialScripts(webRoot);
+  const initial = initialScriptPaths(webRoot).map((path) => join(webRoot, path));
   const chunks = filesUnder(join(webRoot, '_expo')).filter((f) => f.endsWith('.js'));
   // The app frame (navigation) loads right after the first paint, before any screen with text.
   const frame = chunks.filter((f) => /\/my_app-[^/]*\.js$/.test(f));
-  report(`web (${adapters}) initial JS, before the first paint`, initial);
-  report(`web (${adapters}) start-up JS, initial + app frame`, [...initial, ...frame]);
-  console.log(`web (${adapters}) JavaScript files in all: ${chunks.length}`);
+  const first = sizes(initial);
+  console.log(
+    budgetLine(
+      `web (${adapters}) initial JS`,
+      first.figure,
+      kb(first.gzipped),
+      BUDGETS.initialJsKb,
+      ' KB',
+    ),
+  );
+  console.log(figureLine('  + the app frame', sizes([...initial, ...frame]).figure));
+  console.log(figureLine('  JavaScript files in all', String(chunks.length)));
 }
 
 export function measurePhones(): void {
@@ -59,7 +70,7 @@ export function measurePhones(): void {
   for (const platform of ['android', 'ios']) {
     const bundles = filesUnder(join(out, '_expo')).filter((f) => f.includes(`/${platform}/`));
     const bytes = bundles.reduce((n, f) => n + statSync(f).size, 0);
-    console.log(`${platform} bundle: ${bytes} bytes (${kb(bytes)})`);
+    console.log(figureLine(`${platform} bundle`, inKb(bytes)));
   }
 }
 

@@ -1,10 +1,22 @@
-// Median of cold loads in headless Chromium against the dev backend: navigation → the first paint
-// of the login screen (no session), and of the root screen on Home (a stored session).
+// Cold loads in one run, as ratios to the hello-world react-native-web page's first render: the
+// splash picture, the login screen drawn with its fonts (no session), the Home tab (a stored
+// session), all against the dev backend; and the font bytes fetched before the login is drawn.
 import type { Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../devserver/server';
+import { serveStatic } from '../e2e/support/static_server';
 import { buildWeb } from '../scripts/build_web';
-import { coldLoads } from './web_load';
+import { BUDGETS, budgetLine, figureLine, kb } from './budgets';
+import {
+  buildHelloWorld,
+  bytesOf,
+  coldLoads,
+  fetchedBeforeDraw,
+  launchChromium,
+  median,
+  RUNS,
+  type ColdLoad,
+} from './web_load';
 
 async function demoToken(origin: string): Promise<string> {
   const reply = await fetch(`${origin}/api/login`, {
@@ -17,13 +29,23 @@ async function demoToken(origin: string): Promise<string> {
   return body.token;
 }
 
+const medianDrawn = (loads: ColdLoad[]) => median(loads.map((l) => l.drawnMs));
+
+/** "2/2 faces loaded" of the median load; a shortfall means text drew in the platform font. */
+function facesNote(loads: ColdLoad[]): string {
+  const { named, loaded } = loads.map((l) => l.faces).sort((a, b) => a.loaded - b.loaded)[0];
+  return named === 0 ? 'no web fonts named' : `${loaded}/${named} faces loaded`;
+}
+
 async function run(): Promise<void> {
+  const hello = await serveStatic(buildHelloWorld());
   const server = await startDevServer({
     port: 0,
     databasePath: ':memory:',
     webRoot: buildWeb('devserver'),
     quiet: true,
   });
+  const browser = await launchChromium();
   try {
     const token = await demoToken(server.url);
     const storeSession = async (page: Page) => {
@@ -31,12 +53,51 @@ async function run(): Promise<void> {
       await page.waitForFunction(() => globalThis.__brovi !== undefined);
       await page.evaluate((t) => globalThis.__brovi!.session.setAccessToken(t), token);
     };
-    const loginMs = await coldLoads(server.url, 'login-screen');
-    const homeMs = await coldLoads(server.url, 'root-screen', storeSession);
-    console.log(`cold load to the login screen (no session): median ${loginMs.toFixed(1)} ms`);
-    console.log(`cold load to the Home tab (stored session): median ${homeMs.toFixed(1)} ms`);
+    const helloMs = medianDrawn(await coldLoads(browser, hello.url, 'hello'));
+    const splashMs = medianDrawn(await coldLoads(browser, server.url, 'splash-screen'));
+    const login = await coldLoads(browser, server.url, 'login-screen');
+    const home = await coldLoads(browser, server.url, 'root-screen', { prepare: storeSession });
+    const loginMs = medianDrawn(login);
+    const homeMs = medianDrawn(home);
+    const fonts = login.map((l) => fetchedBeforeDraw(l, 'font'));
+    const fontBytes = median(fonts.map(bytesOf));
+    const fontFiles = median(fonts.map((f) => f.length));
+    const ratio = (ms: number) => `${ms.toFixed(1)} ms = ${(ms / helloMs).toFixed(2)}×`;
+
+    console.log(`cold loads in headless Chromium, median of ${RUNS} each, dev backend on loopback`);
+    console.log(figureLine('hello world, first render', `${helloMs.toFixed(1)} ms = 1×`));
+    console.log(figureLine('splash picture, first paint', ratio(splashMs)));
+    console.log(
+      budgetLine(
+        'login drawn with its fonts',
+        ratio(loginMs),
+        loginMs / helloMs,
+        BUDGETS.loginOverHello,
+        '×',
+      ) + `  (${facesNote(login)})`,
+    );
+    console.log(
+      budgetLine(
+        'Home tab, stored session',
+        ratio(homeMs),
+        homeMs / helloMs,
+        BUDGETS.homeOverHello,
+        '×',
+      ) + `  (${facesNote(home)})`,
+    );
+    console.log(
+      budgetLine(
+        'fonts fetched before the login drew',
+        `${kb(fontBytes).toFixed(1)} KB in ${fontFiles} files`,
+        kb(fontBytes),
+        BUDGETS.firstScreenFontsKb,
+        ' KB',
+      ),
+    );
   } finally {
+    await browser.close();
     await server.close();
+    await hello.close();
   }
 }
 

@@ -1,18 +1,17 @@
-// Median of cold loads in headless Chromium: navigation → the first paint of a marker element,
-// for a hello-world react-native-web page and for the app's splash screen, in the same run.
+// Cold loads in headless Chromium: navigation → the frame after a marker element is in the
+// document and the faces its text names have loaded. What the page fetched comes with each load.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/static_server';
-import { buildWeb } from '../scripts/build_web';
 
-const RUNS = 5;
+export const RUNS = 5;
 
-function buildHelloWorld(): string {
+/** The yardstick page, exported once into bench/out. */
+export function buildHelloWorld(): string {
   const dir = join(__dirname, 'hello_world');
   const out = join(__dirname, 'out', 'hello_world');
   if (!existsSync(join(out, 'index.html'))) {
@@ -25,64 +24,145 @@ function buildHelloWorld(): string {
   return out;
 }
 
-// Records when the marker element is first in the document, then the frame after that paints.
-const PAINT_PROBE = (testId: string) => `
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+// A face counts once the FontFaceSet says so; text in a family without a face (the platform
+// font) waits for nothing. Written as a string: the page must not see the bundler's helpers.
+const DRAW_PROBE = (testId: string) => `(() => {
+  performance.setResourceTimingBufferSize(1000);
+  const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
+  const namedFamilies = (root) => {
+    const names = new Set();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement || !node.textContent.trim()) continue;
+      names.add(unquote(getComputedStyle(node.parentElement).fontFamily.split(',')[0]));
+    }
+    return names;
+  };
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="${testId}"]')) return;
+    const marker = document.querySelector('[data-testid="${testId}"]');
+    if (!marker) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstPaint = performance.now(); }, 0));
+    const named = namedFamilies(marker);
+    const faces = [...document.fonts].filter((face) => named.has(unquote(face.family)));
+    Promise.all(faces.map((face) => face.loaded.then(() => true, () => false))).then((loaded) =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__drawn = {
+            at: performance.now(),
+            faces: faces.length,
+            loaded: loaded.filter(Boolean).length,
+          };
+        }, 0),
+      ),
+    );
   }).observe(document, { childList: true, subtree: true });
-`;
+})();`;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export type FetchKind = 'script' | 'font' | 'other';
 
-/** `prepare` runs in each fresh context before the measured load (to store a session, say). */
-export async function coldLoads(
+export interface Fetched {
+  url: string;
+  kind: FetchKind;
+  /** Milliseconds after navigation start. */
+  startMs: number;
+  endMs: number;
+  /** The body as it came over the wire (compressed where the server compressed it). */
+  bytes: number;
+}
+
+export interface ColdLoad {
+  /** Navigation start → the frame after the marker and its faces were in. */
+  drawnMs: number;
+  /** The faces the marker's text names, and how many of them loaded. */
+  faces: { named: number; loaded: number };
+  /** Everything the page fetched until the network was idle after the draw. */
+  fetched: Fetched[];
+  /** performance.timeOrigin of the measured page, in milliseconds since the epoch. */
+  timeOrigin: number;
+}
+
+export interface LoadOptions {
+  /** Runs in the fresh context before the measured load (to store a session, say). */
+  prepare?: (page: Page) => Promise<void>;
+  /** Runs right before the measured navigation; what it returns runs once the network is idle. */
+  watch?: (page: Page) => Promise<() => Promise<void>>;
+}
+
+const kindOf = (url: string): FetchKind =>
+  /\.(woff2?|ttf|otf)(\?|$)/.test(url) ? 'font' : /\.js(\?|$)/.test(url) ? 'script' : 'other';
+
+export async function coldLoad(
+  browser: Browser,
   url: string,
   testId: string,
-  prepare?: (page: Page) => Promise<void>,
-): Promise<number> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
+  options: LoadOptions = {},
+): Promise<ColdLoad> {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
-      const page = await context.newPage();
-      await page.addInitScript(PAINT_PROBE(testId));
-      if (prepare) {
-        await prepare(page);
-        // What prepare stored stays; the HTTP cache goes, so the measured load is still cold.
-        await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
-      }
-      await page.goto(url);
-      await page.waitForFunction(() => 'window' in globalThis && '__firstPaint' in window, null, {
-        timeout: 30_000,
-      });
-      times.push(
-        await page.evaluate(() => (window as unknown as { __firstPaint: number }).__firstPaint),
-      );
-      await context.close();
+    const page = await context.newPage();
+    await page.addInitScript(DRAW_PROBE(testId));
+    if (options.prepare) {
+      await options.prepare(page);
+      // What prepare stored stays; the HTTP cache goes, so the measured load is still cold.
+      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     }
+    const finishWatch = await options.watch?.(page);
+    await page.goto(url);
+    const drawn = await page.waitForFunction(
+      () =>
+        (window as unknown as { __drawn?: { at: number; faces: number; loaded: number } }).__drawn,
+      null,
+      { timeout: 30_000 },
+    );
+    const { at, faces, loaded } = (await drawn.jsonValue())!;
+    await page.waitForLoadState('networkidle');
+    await finishWatch?.();
+    const timing = await page.evaluate(() => ({
+      timeOrigin: performance.timeOrigin,
+      entries: performance.getEntriesByType('resource').map((entry) => {
+        const resource = entry as PerformanceResourceTiming;
+        return [resource.name, resource.startTime, resource.responseEnd, resource.encodedBodySize];
+      }),
+    }));
+    return {
+      drawnMs: at,
+      faces: { named: faces, loaded },
+      timeOrigin: timing.timeOrigin,
+      fetched: timing.entries.map(([name, startMs, endMs, bytes]) => ({
+        url: String(name),
+        kind: kindOf(String(name)),
+        startMs: Number(startMs),
+        endMs: Number(endMs),
+        bytes: Number(bytes),
+      })),
+    };
   } finally {
-    await browser.close();
+    await context.close();
   }
-  return median(times);
 }
 
-async function run(): Promise<void> {
-  const hello = await serveStatic(buildHelloWorld());
-  const app = await serveStatic(buildWeb('memory'));
-  try {
-    const helloMs = await coldLoads(hello.url, 'hello');
-    const splashMs = await coldLoads(app.url, 'splash-screen');
-    console.log(`cold load, hello world first render: median ${helloMs.toFixed(1)} ms of ${RUNS}`);
-    console.log(`cold load, splash first paint: median ${splashMs.toFixed(1)} ms of ${RUNS}`);
-    console.log(`splash / hello world: ${(splashMs / helloMs).toFixed(2)}`);
-  } finally {
-    await hello.close();
-    await app.close();
-  }
+/** `RUNS` cold loads, each in a fresh context. */
+export async function coldLoads(
+  browser: Browser,
+  url: string,
+  testId: string,
+  options: LoadOptions = {},
+): Promise<ColdLoad[]> {
+  const loads: ColdLoad[] = [];
+  for (let i = 0; i < RUNS; i++) loads.push(await coldLoad(browser, url, testId, options));
+  return loads;
 }
 
-if (require.main === module) void run();
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** What a load fetched of one kind before its marker was drawn: files and wire bytes. */
+export function fetchedBeforeDraw(load: ColdLoad, kind: FetchKind): Fetched[] {
+  return load.fetched.filter((f) => f.kind === kind && f.startMs < load.drawnMs);
+}
+
+export const bytesOf = (fetched: Fetched[]) => fetched.reduce((n, f) => n + f.bytes, 0);

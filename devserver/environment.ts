@@ -3,7 +3,12 @@ import { join } from 'node:path';
 
 import { DEFAULT_ADMIN_DIR } from './admin/connection_file';
 import type { DevServerOptions } from './server';
-import { DEFAULT_ATTEMPT_LIMITS, DEFAULT_HOST, DEFAULT_PORT, DEFAULT_TOKEN_IDLE_DAYS } from './settings';
+import {
+  DEFAULT_ATTEMPT_LIMITS,
+  DEFAULT_HOST,
+  DEFAULT_PORT,
+  DEFAULT_TOKEN_IDLE_DAYS,
+} from './settings';
 
 type Env = Record<string, string | undefined>;
 

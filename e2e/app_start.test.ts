@@ -1,12 +1,13 @@
 import { writeFileSync } from 'node:fs';
 
+import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
 
 test('the app opens on the splash screen at phone size', async ({ page, memoryApp }) => {
   // The splash stays until the fonts are in: holding them back holds the splash for a look.
   let releaseFonts = () => {};
   const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
-  await page.route('**/*.ttf', async (route) => {
+  await page.route('**/*.{ttf,woff2}', async (route) => {
     await fontsHeld;
     await route.continue();
   });
@@ -20,8 +21,10 @@ test('the app opens on the splash screen at phone size', async ({ page, memoryAp
   // Straight from the browser: page.screenshot() would wait for the fonts held back above.
   const shot = await (await page.context().newCDPSession(page)).send('Page.captureScreenshot');
   writeFileSync(`${SCREENSHOTS}/splash.png`, Buffer.from(shot.data, 'base64'));
+  await expectAccessible(page, 'splash');
   releaseFonts();
   await expect(page.getByText('Login', { exact: true }).first()).toBeVisible();
+  await expectAccessible(page, 'login_after_splash');
 });
 
 test('the access token survives a reload and is stored only as ciphertext', async ({

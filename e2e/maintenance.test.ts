@@ -1,5 +1,6 @@
 import { runCli } from '../devserver/cli';
 import { DEMO_EMAIL } from '../devserver/server';
+import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
 
 const quiet = () => {};
@@ -13,8 +14,9 @@ test('maintenance switched on by the operator while a dialog is open replaces ev
   await page.getByTestId('login-password').fill('not-the-password');
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('sign-up-error-dialog')).toBeVisible();
+  await expectAccessible(page, 'sign_up_error_over_login');
 
-  expect(await runCli(['maintenance', 'on'], devServer.admin, quiet, quiet)).toBe(0);
+  expect(await runCli(['maintenance', 'on'], () => devServer.admin, quiet, quiet)).toBe(0);
   const maintenance = page.getByTestId('maintenance-screen');
   await expect(maintenance).toBeVisible();
   await expect(page.getByTestId('sign-up-error-dialog')).toHaveCount(0);
@@ -26,14 +28,17 @@ test('maintenance switched on by the operator while a dialog is open replaces ev
     ),
   ).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/maintenance.png` });
+  await expectAccessible(page, 'maintenance');
 
   // Switched off again, the screen stays until the app is closed.
-  expect(await runCli(['maintenance', 'off'], devServer.admin, quiet, quiet)).toBe(0);
+  expect(await runCli(['maintenance', 'off'], () => devServer.admin, quiet, quiet)).toBe(0);
   await page.waitForTimeout(500);
   await expect(maintenance).toBeVisible();
 
+  // A tab the member opened cannot be closed by the page: the app gives way to a closed note.
   await maintenance.getByText('Close App').click();
-  await expect(page).toHaveURL('about:blank');
+  await expect(page.getByRole('heading', { name: 'Brovi Coffee Club BH is closed' })).toBeVisible();
+  await expect(maintenance).toHaveCount(0);
 });
 
 test('a start with maintenance on shows only the maintenance screen', async ({
@@ -44,6 +49,7 @@ test('a start with maintenance on shows only the maintenance screen', async ({
   await page.goto(devServer.url);
   await expect(page.getByTestId('maintenance-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  await expectAccessible(page, 'maintenance_at_start');
 });
 
 test('an offline start with a cached maintenance document shows the network-error dialog', async ({
@@ -69,6 +75,7 @@ test('an offline start with a cached maintenance document shows the network-erro
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/network_error.png` });
+  await expectAccessible(page, 'network_error_dialog');
 });
 
 test('the splash screen shows while the start-up gates run', async ({ page, devServer }) => {
@@ -82,6 +89,7 @@ test('the splash screen shows while the start-up gates run', async ({ page, devS
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SCREENSHOTS}/splash_gates.png` });
+  await expectAccessible(page, 'splash_during_gates');
   release();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { runCli } from '../devserver/cli';
 import { DEMO_EMAIL, DEMO_PASSWORD, type RunningDevServer } from '../devserver/server';
+import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
 
 const quiet = () => {};
@@ -25,11 +26,17 @@ test('a "redeem" push from the operator shows the snack bar and "GREAT!", whose 
   await signedIn(page, devServer);
   await page.getByTestId('tab-icon-1').click();
   await expect(home(page)).toHaveCount(0);
+  await expectAccessible(page, 'rewards_tab');
 
   const printed: string[] = [];
-  expect(await runCli(['redeem', DEMO_EMAIL], devServer.admin, (l) => printed.push(l), quiet)).toBe(
-    0,
-  );
+  expect(
+    await runCli(
+      ['redeem', DEMO_EMAIL],
+      () => devServer.admin,
+      (l) => printed.push(l),
+      quiet,
+    ),
+  ).toBe(0);
   expect(printed.join('\n')).toMatch(/pushed to [1-9]/);
 
   const snack = page.getByTestId('snack-bar');
@@ -40,6 +47,7 @@ test('a "redeem" push from the operator shows the snack bar and "GREAT!", whose 
   await expect(dialog.getByText(/YOUR FREE COFFEE IS\s+REDEEMED SUCCESSFULLY/)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SCREENSHOTS}/push_redeem.png` });
+  await expectAccessible(page, 'redeem_successful_dialog');
 
   await dialog.getByText('OK').click();
   await expect(dialog).toHaveCount(0);
@@ -48,11 +56,12 @@ test('a "redeem" push from the operator shows the snack bar and "GREAT!", whose 
 
 test('an "order" push shows its body under "AMAZING!"', async ({ page, devServer }) => {
   await signedIn(page, devServer);
+  await expectAccessible(page, 'home_before_push');
   const body = 'Your flat white is ready at Seef Mall';
   expect(
     await runCli(
       ['message', DEMO_EMAIL, '--title', 'Order ready', '--body', body, '--type', 'order'],
-      devServer.admin,
+      () => devServer.admin,
       quiet,
       quiet,
     ),
@@ -64,10 +73,14 @@ test('an "order" push shows its body under "AMAZING!"', async ({ page, devServer
   await expect(dialog.getByText(body)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SCREENSHOTS}/push_order.png` });
+  await expectAccessible(page, 'my_bc_dialog');
 
-  // A tap outside does not close it.
+  // Neither a tap outside nor Escape closes it; the keyboard stays on its one button.
   await page.mouse.click(10, 10);
+  await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'OK' })).toBeFocused();
   await dialog.getByText('OK').click();
   await expect(home(page)).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { webBuildDir } from '../scripts/build_web';
 
 import type { DialogCatalogue } from '../src/ui/custom_widgets/dialogs/dialog_catalogue';
+import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
 
 const TABS = [
@@ -52,6 +53,7 @@ test('the root screen at phone size: each tab selected in turn, labels not tappa
     await expect(page.getByTestId(`tab-${tab.title}`)).toBeVisible();
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
     await page.screenshot({ path: `${SCREENSHOTS}/root_tab_${index}.png` });
+    await expectAccessible(page, `root_tab_${index}`);
   }
 
   await bar.getByText('HOME', { exact: true }).click();
@@ -100,27 +102,60 @@ const DIALOGS: {
   },
 ];
 
+// Not awaited: a dialog's promise settles only when it closes.
+async function openDialog(page: Page, name: keyof DialogCatalogue, argument?: string) {
+  await page.evaluate(
+    async ([dialog, text]) => {
+      const catalogue = await (globalThis.__brovi!.dialogs as () => Promise<DialogCatalogue>)();
+      void (catalogue[dialog] as (value?: string) => Promise<unknown>)(text);
+    },
+    [name, argument] as const,
+  );
+}
+
 test('each common dialog over the root screen, and how it closes', async ({ page, devServer }) => {
   await openRoot(page, devServer.url, 1);
   for (const { name, argument, testId, reads, close } of DIALOGS) {
-    await page.evaluate(
-      async ([dialog, text]) => {
-        const catalogue = await (globalThis.__brovi!.dialogs as () => Promise<DialogCatalogue>)();
-        // Not awaited: a dialog's promise settles only when it closes.
-        void (catalogue[dialog] as (value?: string) => Promise<unknown>)(text);
-      },
-      [name, argument] as const,
-    );
+    await openDialog(page, name, argument);
     const dialog = page.getByTestId(testId);
     for (const text of reads) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
     if (!close) await expect(dialog.getByRole('button')).toHaveCount(0);
     const file = name.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
     await page.screenshot({ path: `${SCREENSHOTS}/dialog_${file}.png` });
+    await expectAccessible(page, `dialog_${file}`);
     if (close) await dialog.getByText(close, { exact: true }).click();
     else await page.mouse.click(20, 20);
     await expect(dialog).toHaveCount(0);
   }
   await expect(page.getByRole('tab', { name: 'REWARDS', selected: true })).toBeVisible();
+});
+
+test('a dialog holds the keyboard: Tab cycles inside, Escape closes, the focus comes back', async ({
+  page,
+  devServer,
+}) => {
+  await openRoot(page, devServer.url, 0);
+  const tab = page.getByRole('tab', { name: 'REWARDS' });
+  await tab.focus();
+  await openDialog(page, 'exitQuestion');
+  const dialog = page.getByRole('dialog', { name: 'Alert!' });
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  const no = dialog.getByRole('button', { name: 'NO' });
+  const yes = dialog.getByRole('button', { name: 'YES' });
+  await expect(no).toBeFocused();
+  for (const [key, focused] of [
+    ['Tab', yes],
+    ['Tab', no],
+    ['Shift+Tab', yes],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(focused).toBeFocused();
+  }
+  // The backdrop is no control: nothing beneath the dialog is reachable.
+  await expect(page.getByRole('button', { name: 'Dismiss' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(tab).toBeFocused();
 });
 
 test('the full-screen picture zooms with the wheel, pans with a drag and goes back', async ({
@@ -150,6 +185,7 @@ test('the full-screen picture zooms with the wheel, pans with a drag and goes ba
   await page.mouse.up();
   await expect.poll(async () => (await transform()).e).toBeGreaterThan(20);
   await page.screenshot({ path: `${SCREENSHOTS}/full_screen_image_zoomed.png` });
+  await expectAccessible(page, 'full_screen_image');
 
   await page.getByTestId('full-screen-image').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('full-screen-image')).toHaveCount(0);

@@ -1,12 +1,19 @@
 // Exports the web build with the given settings, only when its sources or settings changed.
-// Usage: tsx scripts/build_web.ts [--adapters devserver|memory|production] [--out DIR] [--force]
+// Usage: tsx scripts/build_web.ts [--adapters devserver|memory|production] [--log-level LEVEL] [--force]
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 function arg(name: string, fallback: string): string {
   const i = process.argv.indexOf(`--${name}`);
@@ -38,28 +45,39 @@ function sizeOf(dir: string): { files: number; bytes: number } {
   return { files, bytes };
 }
 
-export function webBuildDir(adapters: string): string {
-  return join(ROOT, 'dist', `web-${adapters}`);
+export interface WebBuildOptions {
+  force?: boolean;
+  /** EXPO_PUBLIC_LOG_LEVEL; such a build gets a folder of its own beside the plain one. */
+  logLevel?: string;
+}
+
+export function webBuildDir(adapters: string, logLevel?: string): string {
+  return join(ROOT, 'dist', logLevel ? `web-${adapters}-log-${logLevel}` : `web-${adapters}`);
 }
 
 /** Exports the build if it is stale and prints one line about it; Expo's output only on failure. */
-export function buildWeb(adapters: string, force = false): string {
-  const out = webBuildDir(adapters);
+export function buildWeb(
+  adapters: string,
+  { force = false, logLevel }: WebBuildOptions = {},
+): string {
+  const out = webBuildDir(adapters, logLevel);
   const where = relative(process.cwd(), out) || '.';
   const env: Record<string, string> = {
     EXPO_PUBLIC_API_BASE_URL: 'same-origin',
     EXPO_PUBLIC_ADAPTERS: adapters,
+    ...(logLevel ? { EXPO_PUBLIC_LOG_LEVEL: logLevel } : {}),
   };
   const hash = createHash('sha256').update(JSON.stringify(env));
   for (const source of SOURCES) hashTree(hash, source);
   const digest = hash.digest('hex');
+  const label = logLevel ? `${adapters}, log level ${logLevel}` : adapters;
   const stamp = join(out, '.build-stamp');
   if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) {
-    console.log(`web build (${adapters}): up to date in ${where}`);
+    console.log(`web build (${label}): up to date in ${where}`);
     return out;
   }
   // The line is finished when the export is: one line in the end, on a terminal or in a log.
-  process.stdout.write(`web build (${adapters}): exporting … `);
+  process.stdout.write(`web build (${label}): exporting … `);
   const started = Date.now();
   // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines.
   const result = spawnSync(
@@ -88,5 +106,8 @@ export function buildWeb(adapters: string, force = false): string {
 }
 
 if (require.main === module) {
-  buildWeb(arg('adapters', 'devserver'), process.argv.includes('--force'));
+  buildWeb(arg('adapters', 'devserver'), {
+    force: process.argv.includes('--force'),
+    logLevel: arg('log-level', '') || undefined,
+  });
 }

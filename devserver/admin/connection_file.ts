@@ -90,7 +90,9 @@ export function chooseServer(dir: string, port: number | null): AdminConnection 
   }
   if (running.length > 1) {
     const ports = running.map((connection) => connection.port).join(', ');
-    throw new NoServerError(`Several dev servers are running (ports ${ports}): name one with --port.`);
+    throw new NoServerError(
+      `Several dev servers are running (ports ${ports}): name one with --port.`,
+    );
   }
   return running[0];
 }

@@ -41,6 +41,8 @@ export function openDatabase(path: string): Db {
     db = new Database(path);
     if (!inMemory) db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
+    // A read-only file opens without complaint; writing the header (unchanged) finds out now.
+    db.pragma(`user_version = ${Number(db.pragma('user_version', { simple: true }))}`);
     db.exec(SCHEMA);
     addLastUsedColumn(db);
     return db;

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-/** The origin the client used, so links and pictures work from a phone on the network too. */
+/** The origin the client used, so pictures work from a phone on the network too. */
 export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }

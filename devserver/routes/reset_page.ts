@@ -40,9 +40,11 @@ export async function resetPageRoutes(app: FastifyInstance, context: ServerConte
     const message =
       error instanceof InputError
         ? error.message
-        : isClientError(error)
-          ? unreadableRequest(error)
-          : null;
+        : error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+          ? 'The form could not be read.'
+          : isClientError(error)
+            ? unreadableRequest(error)
+            : null;
     if (message === null) {
       context.log.error(`${request.method} /reset-password/:token failed`, error);
       return reply.code(500).send(page('Something went wrong. Please try again.', false));

@@ -37,7 +37,8 @@ function storeOnClock(now: () => Date) {
       if (window) window.count += 1;
       else {
         if (this.windows.size >= SWEEP_ABOVE) {
-          for (const [old] of this.windows) if (!this.open(old, timeWindow)) this.windows.delete(old);
+          for (const [old] of this.windows)
+            if (!this.open(old, timeWindow)) this.windows.delete(old);
         }
         this.windows.set(key, { count: 1, startMs: now().getTime() });
       }

@@ -183,3 +183,74 @@ it('keeps working and loses nothing after refused input', async () => {
   const after = await api.body<{ addresses: unknown[] }>(api.get('/addresses', token));
   expect(after.addresses).toEqual(before.addresses);
 });
+
+describe('text', () => {
+  it('refuses a lone half of a surrogate pair instead of storing broken text', async () => {
+    for (const name of ['Home\\ud83d', '\\udc00Office']) {
+      const body = `{"name": "${name}", "country": "Bahrain", "city": "Manama", "address": "Road 1"}`;
+      expect((await api.post('/address/add', token, body)).json).toEqual({
+        success: false,
+        error: 'The name contains an invalid character.',
+        body: null,
+      });
+    }
+  });
+
+  it('counts characters, not UTF-16 units, against a length limit, and keeps them intact', async () => {
+    const own = await api.register('emoji.name@example.bh');
+    const name = '😀'.repeat(255);
+    await api.body(api.post('/profile/update', own, { full_name: name }));
+    const { profile } = await api.body<{ profile: { full_name: string }[] }>(
+      api.get('/profile', own),
+    );
+    expect(profile[0].full_name).toBe(name);
+    expect((await api.post('/profile/update', own, { full_name: `${name}😀` })).json.error).toBe(
+      'The full name may not be longer than 255 characters.',
+    );
+  });
+});
+
+describe('path parameters', () => {
+  const long = 'a'.repeat(1000);
+  // Every route with a path parameter, each parameter in turn made 1,000 characters long.
+  const ROUTES: [method: string, pattern: string][] = [
+    ['POST', '/api/address/:id/update'],
+    ['POST', '/api/address/:id/delete'],
+    ['GET', '/documents/:collection/:id'],
+    ['GET', '/documents/:collection/:id/stream'],
+    ['POST', '/push/devices/:token/topics/:topic'],
+    ['DELETE', '/push/devices/:token/topics/:topic'],
+    ['GET', '/push/devices/:token/stream'],
+    ['GET', '/media/:kind/:file'],
+    ['GET', '/reset-password/:token'],
+    ['POST', '/reset-password/:token'],
+  ];
+  const CASES = ROUTES.flatMap(([method, pattern]) =>
+    (pattern.match(/:\w+/g) ?? []).map((param) => {
+      const path = pattern.replace(/:\w+/g, (name) => (name === param ? long : 'x1'));
+      return [method, pattern, param, path] as const;
+    }),
+  );
+
+  it.each(CASES)(
+    '%s %s answers the envelope for a %s of 1,000 characters',
+    async (method, _, __, path) => {
+      const response = await fetch(`${server.url}${path}`, {
+        method,
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect({ status: response.status, json: await response.json() }).toEqual({
+        status: 200,
+        json: { success: false, error: 'The request path is too long.', body: null },
+      });
+    },
+  );
+
+  it('answers a badly encoded path with the envelope', async () => {
+    const response = await fetch(`${server.url}/documents/%zz/app_status`);
+    expect({ status: response.status, json: await response.json() }).toEqual({
+      status: 200,
+      json: { success: false, error: 'The request path is not valid.', body: null },
+    });
+  });
+});

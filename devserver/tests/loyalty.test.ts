@@ -7,7 +7,8 @@ let api: Api;
 let server: RunningDevServer;
 
 beforeAll(async () => {
-  ({ api, server } = await startQuietServer({ now: clock.now }));
+  // The clock jumps past a free drink's 30 days; the member's session must outlast that.
+  ({ api, server } = await startQuietServer({ now: clock.now, tokenIdleDays: 365 }));
 });
 afterAll(() => server.close());
 

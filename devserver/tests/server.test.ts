@@ -99,15 +99,15 @@ it('serves the web build at / with the page for app routes, never for server pat
 });
 
 it('puts the admin API on loopback and tells the CLI where it is in an owner-only file', async () => {
-  const adminFile = join(dir, 'admin.json');
-  const server = await startDevServer({ quiet: true, host: '0.0.0.0', adminFile });
+  const server = await startDevServer({ quiet: true, host: '0.0.0.0', adminDir: dir });
+  const adminFile = join(dir, `admin-${new URL(server.url).port}.json`);
   try {
     expect(server.adminUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(statSync(adminFile).mode & 0o777).toBe(0o600);
     const { stdout } = await run(
       process.execPath,
       [require.resolve('tsx/cli'), join(__dirname, '..', 'cli.ts'), 'maintenance', 'on'],
-      { env: { ...process.env, DEVSERVER_ADMIN_FILE: adminFile } },
+      { env: { ...process.env, DEVSERVER_ADMIN_DIR: dir } },
     );
     expect(stdout.trim()).toBe('Maintenance is on.');
     expect(await server.admin.maintenance()).toBe(true);

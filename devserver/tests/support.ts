@@ -91,7 +91,11 @@ export class TestClock {
   }
 
   advanceDays(days: number): void {
-    this.at = new Date(this.at.getTime() + days * 24 * 60 * 60 * 1000);
+    this.advanceMinutes(days * 24 * 60);
+  }
+
+  advanceMinutes(minutes: number): void {
+    this.at = new Date(this.at.getTime() + minutes * 60 * 1000);
   }
 }
 

@@ -231,7 +231,8 @@ const envelopeFields = {
 export const baseResponseCodec = record(envelopeFields);
 
 /** Why a request failed; the member still reads only `error`. */
-export type FailureKind = 'offline' | 'timeout' | 'server' | 'unauthorised' | 'bad-reply' | 'refused';
+export type FailureKind =
+  'offline' | 'timeout' | 'server' | 'unauthorised' | 'bad-reply' | 'refused';
 
 export interface Failure {
   success: false;

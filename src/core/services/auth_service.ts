@@ -128,7 +128,8 @@ export class AuthService {
   private async _getUserProfile(): Promise<void> {
     const response = await this.databaseService.getUserProfile();
     if (response.success) this.userProfile = response.profile;
-    else if (response.kind !== 'unauthorised') void this.presenter.showDialog('auth', response.error);
+    else if (response.kind !== 'unauthorised')
+      void this.presenter.showDialog('auth', response.error);
   }
 
   // Never throws: a push service or device that fails here must not undo a sign-in.

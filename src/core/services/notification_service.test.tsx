@@ -7,6 +7,8 @@ import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { replaceAll } from '@/ui/navigation/navigator';
+import { LocalStorageService } from './local_storage_service';
 import { NotificationsService } from './notification_service';
 
 let ports: FakePorts;
@@ -17,6 +19,8 @@ beforeEach(async () => {
   ports = fakePorts();
   setupLocator(ports, new UiPresenter());
   service = locator.get(NotificationsService);
+  await locator.get(LocalStorageService).init();
+  await locator.get(LocalStorageService).setAccessToken('tok-1');
   await service.initConfigure();
   renderStack({}, 'Root');
 });
@@ -52,7 +56,7 @@ describe('NotificationsService', () => {
       ]),
     );
 
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByTestId('redeem-successful-dialog')).toBeTruthy();
     fireEvent.press(within(dialog).getByText('OK'));
     await act(async () => {});
@@ -96,6 +100,18 @@ describe('NotificationsService', () => {
     expect(snackBars.shown).toBeNull();
     expect(stackRoutes().map((r) => r.name)).toEqual(['Root']);
     expect(logs.records).toContainEqual(expect.objectContaining({ level: 'error' }));
+  });
+
+  it('"OK" for a member who is not signed in only closes the dialog', async () => {
+    await locator.get(LocalStorageService).setAccessToken(null);
+    act(() => replaceAll('Login'));
+    act(() =>
+      ports.push.deliverOpened(message({ title: 'x', body: 'Order ready', type: 'order' })),
+    );
+    const dialog = await screen.findByTestId('my-bc-dialog');
+    fireEvent.press(within(dialog).getByText('OK'));
+    await act(async () => {});
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Login']);
   });
 
   it('two messages in a row open two dialogs, the second on top', async () => {

@@ -28,7 +28,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       <Pressable
         testID="dialog-barrier"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         aria-hidden
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={dismiss ? () => dismiss() : undefined}
@@ -41,7 +41,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, outlineWidth: 0 },
+  // The layer itself only holds the focus when a tap on the backdrop puts it there.
+  fill: { flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   center: { flex: 1, justifyContent: 'center' },
 });

@@ -28,7 +28,7 @@ describe('navigator facade', () => {
 
     const dismissed = open('second');
     await screen.findByText('second');
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await expect(dismissed).resolves.toBeUndefined();
     expect(currentRouteName()).toBe('Splash');
   });
@@ -37,7 +37,7 @@ describe('navigator facade', () => {
     renderStack();
     void open('sticky', { barrierDismissible: false });
     await screen.findByText('sticky');
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await act(async () => {});
     expect(screen.getByText('sticky')).toBeTruthy();
   });

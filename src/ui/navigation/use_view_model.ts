@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { BaseViewModel } from '@/core/others/base_view_model';
 import type { Observable } from '@/core/others/emitter';
@@ -18,26 +18,37 @@ function useRedrawOn(subscribe: (onChange: () => void) => () => void): void {
   useSyncExternalStore(counted, () => version.current);
 }
 
-/**
- * One view model per mount, redrawn on every notify and disposed on unmount. The model lives in
- * a ref, which React keeps through StrictMode's double render (it calls a state initialiser
- * twice), and disposal waits a tick, so StrictMode's effect replay does not end it.
- */
-export function useViewModel<T extends BaseViewModel>(create: () => T): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = create();
-  const model = ref.current;
-  const mounts = useRef(0);
-  useSharedViewModel(model);
-  useEffect(() => {
-    mounts.current++;
+/** Holds one mount's view model; disposal waits a tick, so StrictMode's effect replay keeps it. */
+class ModelSlot<T extends BaseViewModel> {
+  private model: T | null = null;
+  private mounts = 0;
+
+  get(create: () => T): T {
+    this.model ??= create();
+    return this.model;
+  }
+
+  mount(): () => void {
+    this.mounts++;
     return () => {
-      mounts.current--;
+      this.mounts--;
       queueMicrotask(() => {
-        if (mounts.current === 0) model.dispose();
+        if (this.mounts === 0) this.model?.dispose();
       });
     };
-  }, [model]);
+  }
+}
+
+/**
+ * One view model per mount, redrawn on every notify and disposed on unmount. StrictMode calls a
+ * state initialiser twice but renders both times with the first result, so the model is made in
+ * that one slot on first render, never twice.
+ */
+export function useViewModel<T extends BaseViewModel>(create: () => T): T {
+  const [slot] = useState(() => new ModelSlot<T>());
+  const model = slot.get(create);
+  useSharedViewModel(model);
+  useEffect(() => slot.mount(), [slot]);
   return model;
 }
 

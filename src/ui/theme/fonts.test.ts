@@ -1,7 +1,12 @@
+import { collectLogs } from '@/core/logging/collect_logs';
 import { fontFamilyFor, fontsLoaded, loadFonts, type BrandFamily, type FontWeight } from './fonts';
 
 const mockLoadAsync = jest.fn((_map: Record<string, number>) => Promise.resolve());
 jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, number>) => mockLoadAsync(map) }));
+
+const FIRST_SCREEN = ['Montserrat_400Regular', 'Montserrat_700Bold', 'PlayfairDisplay_700Bold'];
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('fonts', () => {
   it.each<[BrandFamily, FontWeight, string]>([
@@ -16,14 +21,37 @@ describe('fonts', () => {
     expect(fontFamilyFor(family, weight)).toBe(face);
   });
 
-  it('loads every face once, and a face that fails does not hold up the start', async () => {
-    mockLoadAsync.mockImplementation((map) =>
-      'Pacifico_400Regular' in map ? Promise.reject(new Error('timeout')) : Promise.resolve(),
+  it("waits for the first screen's faces only, and a face that fails does not hold it up", async () => {
+    const logs = collectLogs();
+    const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    mockLoadAsync.mockImplementation(
+      (map) =>
+        new Promise<void>((resolve, reject) => {
+          pending.set(Object.keys(map)[0], { resolve, reject });
+        }),
     );
-    await Promise.all([loadFonts(), fontsLoaded(), loadFonts()]);
-    const faces = mockLoadAsync.mock.calls.flatMap(([map]) => Object.keys(map));
-    expect(faces).toHaveLength(10);
-    expect(new Set(faces).size).toBe(10);
-    expect(faces).toContain('Montserrat_700Bold');
+    let settled = false;
+    void loadFonts();
+    void fontsLoaded().then(() => (settled = true));
+    await flush();
+    expect([...pending.keys()].sort()).toEqual(FIRST_SCREEN);
+
+    pending.get('Montserrat_400Regular')!.resolve();
+    pending.get('PlayfairDisplay_700Bold')!.reject(new Error('timeout'));
+    await flush();
+    expect(settled).toBe(false);
+    expect(pending.size).toBe(3);
+
+    // The other faces start only now, and never arriving holds nothing up.
+    pending.get('Montserrat_700Bold')!.resolve();
+    await flush();
+    expect(settled).toBe(true);
+    expect(pending.size).toBe(10);
+    expect(mockLoadAsync).toHaveBeenCalledTimes(10);
+    expect(logs.lines()).toEqual(['Font PlayfairDisplay_700Bold did not load: Error: timeout']);
+
+    await Promise.all([loadFonts(), fontsLoaded()]);
+    expect(mockLoadAsync).toHaveBeenCalledTimes(10);
+    logs.stop();
   });
 });

@@ -1,84 +1,84 @@
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { Pacifico_400Regular } from '@expo-google-fonts/pacifico/400Regular';
-import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
-import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display/600SemiBold';
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
-import { loadAsync } from 'expo-font';
-
 import { createLogger } from '@/core/logging/logger';
+import { loadFace } from './font_faces';
 
 /** The families the screens name; open-licence faces stand in for the brand's own files. */
 export type BrandFamily = 'Brovi Text' | 'Brovi Display' | 'Brovi Wave' | 'OpenSans';
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
-type Faces = Partial<Record<FontWeight, { name: string; file: number }>>;
-
-// React Native takes one family name per face, so every weight is a family of its own.
-const FACES: Record<BrandFamily, Faces> = {
+// React Native takes one family name per face, so every weight is a family of its own; on the
+// web the name is the CSS font-family. Each platform's file for a face is in font_faces.
+const FACES = {
   'Brovi Text': {
-    300: { name: 'Montserrat_300Light', file: Montserrat_300Light },
-    400: { name: 'Montserrat_400Regular', file: Montserrat_400Regular },
-    500: { name: 'Montserrat_500Medium', file: Montserrat_500Medium },
-    600: { name: 'Montserrat_600SemiBold', file: Montserrat_600SemiBold },
-    700: { name: 'Montserrat_700Bold', file: Montserrat_700Bold },
+    300: 'Montserrat_300Light',
+    400: 'Montserrat_400Regular',
+    500: 'Montserrat_500Medium',
+    600: 'Montserrat_600SemiBold',
+    700: 'Montserrat_700Bold',
   },
   'Brovi Display': {
-    400: { name: 'PlayfairDisplay_400Regular', file: PlayfairDisplay_400Regular },
-    600: { name: 'PlayfairDisplay_600SemiBold', file: PlayfairDisplay_600SemiBold },
-    700: { name: 'PlayfairDisplay_700Bold', file: PlayfairDisplay_700Bold },
+    400: 'PlayfairDisplay_400Regular',
+    600: 'PlayfairDisplay_600SemiBold',
+    700: 'PlayfairDisplay_700Bold',
   },
-  'Brovi Wave': {
-    400: { name: 'Pacifico_400Regular', file: Pacifico_400Regular },
-  },
-  OpenSans: {
-    400: { name: 'OpenSans_400Regular', file: OpenSans_400Regular },
-  },
-};
+  'Brovi Wave': { 400: 'Pacifico_400Regular' },
+  OpenSans: { 400: 'OpenSans_400Regular' },
+} as const satisfies Record<BrandFamily, Partial<Record<FontWeight, string>>>;
+
+type Faces = typeof FACES;
+export type FaceName = { [F in BrandFamily]: Faces[F][keyof Faces[F]] }[BrandFamily];
 
 /**
  * The loaded family that draws `family` at `weight`: the face of that weight, else the nearest
  * one (the heavier on a tie), so a weight the family lacks never falls back to a system font.
  */
-export function fontFamilyFor(family: BrandFamily, weight: FontWeight = 400): string {
-  const faces = FACES[family];
+export function fontFamilyFor(family: BrandFamily, weight: FontWeight = 400): FaceName {
+  const faces: Partial<Record<FontWeight, FaceName>> = FACES[family];
   const exact = faces[weight];
-  if (exact) return exact.name;
+  if (exact) return exact;
   const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort(
     (a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a,
   );
-  return faces[weights[0]]!.name;
+  return faces[weights[0]]!;
 }
 
-const log = createLogger('Fonts');
-let loading: Promise<void> | null = null;
+// What the login screen and the Home tab draw with: start-up waits for these only.
+const FIRST_SCREEN_FACES: readonly FaceName[] = [
+  fontFamilyFor('Brovi Text', 400),
+  fontFamilyFor('Brovi Text', 700),
+  fontFamilyFor('Brovi Display', 700),
+];
 
-async function loadAll(): Promise<void> {
-  const map: Record<string, number> = {};
-  for (const faces of Object.values(FACES)) {
-    for (const face of Object.values(faces)) map[face.name] = face.file;
-  }
-  // A face that fails to load draws in the platform font; that must not hold up the start.
+const LATER_FACES = Object.values(FACES)
+  .flatMap((faces): FaceName[] => Object.values(faces))
+  .filter((name) => !FIRST_SCREEN_FACES.includes(name));
+
+const log = createLogger('Fonts');
+let firstScreen: Promise<void> | null = null;
+
+// A face that fails to load draws in the platform font; that must not hold up the start.
+async function load(names: readonly FaceName[]): Promise<void> {
   await Promise.all(
-    Object.entries(map).map(([name, file]) =>
-      loadAsync({ [name]: file }).catch((error: unknown) =>
+    names.map((name) =>
+      loadFace(name).catch((error: unknown) =>
         log.error(`Font ${name} did not load: ${String(error)}`),
       ),
     ),
   );
 }
 
-/** Starts loading every face once (the app frame calls it at mount); later calls share it. */
+/**
+ * Starts loading the faces once (the app frame calls it at mount; later calls share it): the
+ * first screen's at once, the others when those have settled, so they do not compete.
+ */
 export function loadFonts(): Promise<void> {
-  loading ??= loadAll();
-  return loading;
+  if (!firstScreen) {
+    firstScreen = load(FIRST_SCREEN_FACES);
+    void firstScreen.then(() => load(LATER_FACES));
+  }
+  return firstScreen;
 }
 
-/** Settles once every face has loaded or failed; nothing with text is drawn before it. */
+/** Settles once the first screen's faces have loaded or failed; the others may still be coming. */
 export function fontsLoaded(): Promise<void> {
   return loadFonts();
 }

@@ -26,33 +26,33 @@ export function AuthenticationAppBar({
       {/* The bar sits on the light sign-up background. */}
       <StatusBar style="dark" />
       <Pressable
-      testID="authentication-app-bar"
-      role="button"
-      aria-label={`Back, ${title}`}
-      onPress={onTap}
-      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
-        <View style={{ width: w(20) }} />
-        <Image
-          source={staticAsset(backIcon)}
-          resizeMode="contain"
-          style={{ width: w(20), height: h(20) }}
-        />
-        <View style={{ width: w(20) }} />
-        <Text style={bodyTextStyle({ size: 20, color: GOLD })} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <Image
-          source={staticAsset(trailingImage)}
-          resizeMode="cover"
-          style={{ width: w(47), height: h(47) }}
-        />
-        <View style={{ width: w(29) }} />
-      </View>
-    </Pressable>
+        testID="authentication-app-bar"
+        role="button"
+        aria-label={`Back, ${title}`}
+        onPress={onTap}
+        style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
+          <View style={{ width: w(20) }} />
+          <Image
+            source={staticAsset(backIcon)}
+            resizeMode="contain"
+            style={{ width: w(20), height: h(20) }}
+          />
+          <View style={{ width: w(20) }} />
+          <Text style={bodyTextStyle({ size: 20, color: GOLD })} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <Image
+            source={staticAsset(trailingImage)}
+            resizeMode="cover"
+            style={{ width: w(47), height: h(47) }}
+          />
+          <View style={{ width: w(29) }} />
+        </View>
+      </Pressable>
     </>
   );
 }

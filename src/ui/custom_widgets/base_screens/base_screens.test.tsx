@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
@@ -16,15 +17,15 @@ describe('ModalProgressHUD', () => {
         </Pressable>
       </ModalProgressHUD>
     );
-    const view = render(page(true));
-    expect(screen.getByTestId('progress-hud')).toBeTruthy();
+    const view = render(page(true), { wrapper: StrictMode });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     // Hidden from screen readers too, so only a raw query still finds it.
     expect(screen.queryByText('Save')).toBeNull();
     fireEvent.press(screen.getByText('Save', { includeHiddenElements: true }));
     expect(onPress).not.toHaveBeenCalled();
 
     view.rerender(page(false));
-    expect(screen.queryByTestId('progress-hud')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.press(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -41,7 +42,11 @@ describe('CustomAppBar3', () => {
     await screen.findByText('My Rewards');
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('app-bar-icon')).toBeDisabled();
+    // A picture without an action is decoration, out of the screen reader's way.
+    const icon = screen.getByTestId('app-bar-icon', { includeHiddenElements: true });
+    expect(screen.queryByTestId('app-bar-icon')).toBeNull();
+    fireEvent.press(icon);
+    await act(async () => {});
     expect(stackRoutes().map((route) => route.name)).toEqual(['Splash', 'Dialog']);
   });
 
@@ -55,11 +60,13 @@ describe('CustomAppBar3', () => {
           showBack
           iconPath="assets/static_assets/circular_bean.png"
           onIconTap={onIconTap}
+          iconLabel="Side menu"
         />
       ));
     });
-    fireEvent.press(await screen.findByTestId('app-bar-icon'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Side menu' }));
     expect(onIconTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Back, Profile' })).toBeTruthy();
     fireEvent.press(screen.getByText('Profile'));
     await act(async () => {});
     expect(stackRoutes().map((route) => route.name)).toEqual(['Splash']);

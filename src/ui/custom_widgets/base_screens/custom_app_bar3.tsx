@@ -8,8 +8,7 @@ import { pop } from '@/ui/navigation/navigator';
 
 /** The right image is a button only with an action, and then it needs a name to be read out. */
 type IconAction =
-  | { onIconTap: () => void; iconLabel: string }
-  | { onIconTap?: undefined; iconLabel?: undefined };
+  { onIconTap: () => void; iconLabel: string } | { onIconTap?: undefined; iconLabel?: undefined };
 
 export type CustomAppBar3Props = {
   title: string;

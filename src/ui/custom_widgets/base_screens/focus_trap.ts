@@ -66,7 +66,9 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 function release(layer: Layer): void {
-  layers.splice(layers.indexOf(layer), 1);
+  const at = layers.indexOf(layer);
+  if (at < 0) return;
+  layers.splice(at, 1);
   if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   // A layer opened from inside this one gives the focus back to where this one got it from.
   for (const other of layers) {

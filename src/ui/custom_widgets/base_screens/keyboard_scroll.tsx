@@ -25,11 +25,7 @@ export function KeyboardScroll({
   testID?: string;
 }) {
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior="height"
-      enabled={Platform.OS === 'android'}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior="height" enabled={Platform.OS === 'android'}>
       <ScrollView
         testID={testID}
         style={style}

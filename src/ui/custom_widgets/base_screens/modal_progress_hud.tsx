@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(158, 158, 158, 0.3)',
     alignItems: 'center',
     justifyContent: 'center',
-    // It takes the focus only to be read out; it is not a control to highlight.
+    // It takes the focus only to be read out; it is not a control to ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

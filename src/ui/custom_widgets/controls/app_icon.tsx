@@ -1,20 +1,54 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-// The standard glyphs the screens use, from the Material icon font; only these code points are
-// shipped in the bundle, not the font's whole glyph table.
-const GLYPHS = {
-  'expand-more': 0xe5cf,
-  visibility: 0xe8f4,
-  'visibility-off': 0xe8f5,
-  'info-outline': 0xe88f,
-  cancel: 0xe5c9,
-  delete: 0xe872,
-};
+import { ICON_SHAPES, type AppIconName } from './app_icon_paths';
 
-export type AppIconName = keyof typeof GLYPHS;
+export type { AppIconName };
 
-export const AppIcon = createIconSet(
-  GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+export interface AppIconProps {
+  name: AppIconName;
+  /** Logical pixels, width and height. */
+  size?: number;
+  color?: string;
+  /** Makes the icon an image with this label; without it the icon is hidden from screen readers. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+// The control around an icon usually carries the label, so an icon is decorative by default.
+const DECORATIVE = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+/** One of the standard glyphs, drawn as a vector: no icon font to download or bundle. */
+export function AppIcon({
+  name,
+  size = 24,
+  color = '#000000',
+  accessibilityLabel,
+  testID,
+}: AppIconProps) {
+  const access = accessibilityLabel
+    ? { accessible: true, role: 'img' as const, 'aria-label': accessibilityLabel }
+    : DECORATIVE;
+  return (
+    <View {...access} testID={testID} style={{ width: size, height: size }}>
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        {ICON_SHAPES[name].map(({ d, line }) => (
+          <Path
+            key={d}
+            d={d}
+            fill={line ? 'none' : color}
+            fillRule="evenodd"
+            stroke={line ? color : 'none'}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}

@@ -127,7 +127,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           keyboardType={KEYBOARDS[keyboard]}
           autoComplete={props.autoComplete}
           textContentType={autofill?.textContentType}
-          // Passwords and addresses are taken exactly as typed.
+          // Passwords, addresses and numbers are taken exactly as typed.
           autoCapitalize={literal ? 'none' : 'sentences'}
           autoCorrect={!literal}
           {...enterKey}
@@ -154,11 +154,10 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           <View style={[{ marginRight: padding.right / 2 }, props.suffixBox]}>{suffixIcon}</View>
         ) : null}
       </View>
-      {error ? (
-        <Text style={props.errorStyle} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
-      ) : null}
+      {/* Always there, so that a message appearing in it is read out. */}
+      <View accessibilityLiveRegion="polite">
+        {error ? <Text style={props.errorStyle}>{error}</Text> : null}
+      </View>
     </View>
   );
 }

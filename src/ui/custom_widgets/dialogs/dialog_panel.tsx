@@ -17,14 +17,7 @@ export function DialogPanel({
   children: ReactNode;
 }) {
   return (
-    <View
-      testID={testID}
-      role="dialog"
-      aria-modal
-      aria-label={label}
-      tabIndex={-1}
-      style={[{ outlineWidth: 0 }, style]}
-    >
+    <View testID={testID} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={style}>
       {children}
     </View>
   );

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { showAuthDialog } from './auth_dialog';
+import { showMyBCdialog } from './my_bc_dialog';
 import { showNetworkErrorDialog } from './network_error_dialog';
 import { showRequestFailedDialog } from './request_failed_dialog';
 import { showSignUpErrorDialog } from './sign_up_error_dialog';
@@ -71,9 +73,68 @@ describe('common dialogs', () => {
     expect(within(dialog).getByText('network_error_title')).toBeTruthy();
     expect(within(dialog).getByText('network_error_content')).toBeTruthy();
     expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await closed;
     expect(routeNames()).toEqual(['Splash']);
     expect(screen.getByTestId('route-Splash')).toBeTruthy();
+  });
+});
+
+describe('dialogs for screen readers', () => {
+  beforeEach(() => renderStack());
+
+  it.each([
+    [
+      'SignUpErrorDialog',
+      () => showSignUpErrorDialog('Wrong password'),
+      'sign-up-error-dialog',
+      'Wrong password',
+    ],
+    [
+      'SignUpErrorDialog with no text',
+      () => showSignUpErrorDialog(null),
+      'sign-up-error-dialog',
+      'Error',
+    ],
+    [
+      'RequestFailedDialog',
+      () => showRequestFailedDialog('No orders'),
+      'request-failed-dialog',
+      'requestFailedTitle',
+    ],
+    ['AuthDialog', () => showAuthDialog('Unauthenticated.'), 'auth-dialog', 'Title'],
+    ['NetworkErrorDialog', showNetworkErrorDialog, 'network-error-dialog', 'network_error_title'],
+    ['MyBCdialog', () => showMyBCdialog('Your latte is ready'), 'my-bc-dialog', 'AMAZING!'],
+  ])(
+    '%s is a modal dialog with its name, and the reader moves into it',
+    async (_, show, id, name) => {
+      const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      sent.mockClear();
+      const { dialog } = await open(show, id);
+      expect(dialog.props).toMatchObject({
+        role: 'dialog',
+        'aria-modal': true,
+        'aria-label': name,
+      });
+      const layer = screen.getByTestId('dialog-route');
+      expect(layer.props.accessibilityViewIsModal).toBe(true);
+      expect(sent).toHaveBeenCalledWith(
+        expect.objectContaining({ props: expect.objectContaining({ testID: 'dialog-route' }) }),
+        'focus',
+      );
+    },
+  );
+
+  it('the dimmed backdrop is no control of its own, and a tap on it closes only when allowed', async () => {
+    await open(() => showMyBCdialog('Your latte is ready'), 'my-bc-dialog');
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    const barrier = screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+    expect(barrier.props).toMatchObject({ accessible: false, tabIndex: -1 });
+    fireEvent.press(barrier);
+    await act(async () => {});
+    expect(routeNames()).toEqual(['Splash', 'Dialog']);
+    expect(
+      screen.getAllByRole('button').map((button) => within(button).getByText(/.+/).props.children),
+    ).toEqual(['OK']);
   });
 });

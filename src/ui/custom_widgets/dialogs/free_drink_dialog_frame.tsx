@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CREAM, DARK_GREY, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
+import { AuthService } from '@/core/services/auth_service';
+import { locator } from '@/locator';
 import { replaceAll } from '@/ui/navigation/navigator';
 import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 import { DialogPanel } from './dialog_panel';
@@ -10,17 +12,25 @@ import { DialogPanel } from './dialog_panel';
 const MESSAGE_GREY = '#959595';
 
 /**
- * The layout both push confirmations share. "OK" rebuilds the navigation from the root screen on
- * Home, so that the home screen loads the beans and free drinks afresh.
+ * "OK" of a push confirmation: a signed-in member goes to the root screen on Home, which loads the
+ * beans and free drinks afresh; anyone else (the login screen under it) only loses the dialog.
  */
+export function leavePushDialog(close: () => void): void {
+  if (locator.get(AuthService).hasSession) replaceAll('Root', { initialIndex: 0 });
+  else close();
+}
+
+/** The layout both push confirmations share. */
 export function FreeDrinkDialogFrame({
   title,
   message,
   testID,
+  close,
 }: {
   title: string;
   message: string;
   testID: string;
+  close: () => void;
 }) {
   return (
     <DialogPanel
@@ -48,7 +58,7 @@ export function FreeDrinkDialogFrame({
         fontSize={20}
         width={182}
         height={48}
-        onPressed={() => replaceAll('Root', { initialIndex: 0 })}
+        onPressed={() => leavePushDialog(close)}
       />
     </DialogPanel>
   );

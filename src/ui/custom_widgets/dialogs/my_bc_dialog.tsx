@@ -2,11 +2,15 @@ import { showDialog } from '@/ui/navigation/navigator';
 import { FreeDrinkDialogFrame } from './free_drink_dialog_frame';
 
 /** An order message: the push message's body under "AMAZING!". */
-export function MyBCdialog({ data }: { data: string }) {
-  return <FreeDrinkDialogFrame testID="my-bc-dialog" title="AMAZING!" message={data} />;
+export function MyBCdialog({ data, close }: { data: string; close: () => void }) {
+  return (
+    <FreeDrinkDialogFrame testID="my-bc-dialog" title="AMAZING!" message={data} close={close} />
+  );
 }
 
 /** Only "OK" closes it, never a tap outside. */
 export function showMyBCdialog(data: string): Promise<void> {
-  return showDialog<void>(() => <MyBCdialog data={data} />, { barrierDismissible: false });
+  return showDialog<void>((close) => <MyBCdialog data={data} close={() => close()} />, {
+    barrierDismissible: false,
+  });
 }

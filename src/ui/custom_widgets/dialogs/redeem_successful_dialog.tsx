@@ -2,17 +2,20 @@ import { showDialog } from '@/ui/navigation/navigator';
 import { FreeDrinkDialogFrame } from './free_drink_dialog_frame';
 
 /** A free drink was redeemed at the counter. */
-export function RedeemSuccessfulDialog() {
+export function RedeemSuccessfulDialog({ close }: { close: () => void }) {
   return (
     <FreeDrinkDialogFrame
       testID="redeem-successful-dialog"
       title="GREAT!"
       message={'YOUR FREE COFFEE IS\n REDEEMED SUCCESSFULLY'}
+      close={close}
     />
   );
 }
 
 /** Only "OK" closes it, never a tap outside. */
 export function showRedeemSuccessfulDialog(): Promise<void> {
-  return showDialog<void>(() => <RedeemSuccessfulDialog />, { barrierDismissible: false });
+  return showDialog<void>((close) => <RedeemSuccessfulDialog close={() => close()} />, {
+    barrierDismissible: false,
+  });
 }

@@ -14,8 +14,12 @@ export interface ChainLink {
 export class FieldChain {
   private links: ChainLink[] = [];
   private listeners = new Listeners();
+  private onSubmit?: () => void;
+
   /** The form's submit action, if it has one. */
-  onSubmit?: () => void;
+  setSubmit(onSubmit: (() => void) | undefined): void {
+    this.onSubmit = onSubmit;
+  }
 
   join(link: ChainLink): () => void {
     this.links.push(link);

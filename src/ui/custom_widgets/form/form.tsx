@@ -35,9 +35,7 @@ export function Form({
   children: ReactNode;
 }) {
   const [chain] = useState(() => new FieldChain());
-  useLayoutEffect(() => {
-    chain.onSubmit = onSubmit;
-  });
+  useLayoutEffect(() => chain.setSubmit(onSubmit));
   const submits = onSubmit !== undefined;
   const value = useMemo(() => ({ formKey, chain, submits }), [formKey, chain, submits]);
   return <FormContext.Provider value={value}>{children}</FormContext.Provider>;

@@ -99,7 +99,7 @@ describe('RootScreen', () => {
 
     pressBack();
     await screen.findByTestId('exit-question');
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await act(async () => {});
     expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
     expect(exit.codes).toEqual([]);

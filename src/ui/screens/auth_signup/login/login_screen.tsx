@@ -24,7 +24,11 @@ export function LoginScreen() {
   const model = useViewModel(() => new LoginViewModel());
   return (
     <ModalProgressHUD showProgress={model.state === ViewState.loading}>
-      <KeyboardScroll testID="login-screen" style={styles.page} contentContainerStyle={styles.content}>
+      <KeyboardScroll
+        testID="login-screen"
+        style={styles.page}
+        contentContainerStyle={styles.content}
+      >
         <CustomAppBarAndLogo />
         {textFieldsLowerHalfScreen(model)}
       </KeyboardScroll>

@@ -1,0 +1,31 @@
+// The start-up budgets. A figure is printed beside its budget with "ok" or "over"; nothing fails.
+
+export const BUDGETS = {
+  /** Cold load to the login screen drawn with its fonts, over the hello-world first render. */
+  loginOverHello: 2.5,
+  /** Cold load with a stored session to the Home tab, over the hello-world first render. */
+  homeOverHello: 3,
+  /** The web build's initial JavaScript, gzipped, in KB. */
+  initialJsKb: 230,
+  /** The font bytes fetched before the login screen is drawn, in KB. */
+  firstScreenFontsKb: 250,
+};
+
+export const kb = (bytes: number) => bytes / 1024;
+
+/** A figure line: its label, the figure, then the budget and whether the figure is within it. */
+export function budgetLine(
+  label: string,
+  figure: string,
+  value: number,
+  budget: number,
+  unit = '',
+) {
+  const verdict = value <= budget ? 'ok' : 'over';
+  return `${label.padEnd(38)} ${figure.padEnd(28)} budget ≤ ${budget}${unit}  ${verdict}`;
+}
+
+/** A figure line without a budget, aligned with the budget lines. */
+export function figureLine(label: string, figure: string) {
+  return `${label.padEnd(38)} ${figure}`;
+}
