@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/main';
-import { AppRoot } from './src/ui/app_root';
+import { AppRoot, loadAppFrame } from './src/ui/app_root';
 
 registerRootComponent(AppRoot);
-void main();
+// The first bundle holds little more than the splash picture: the entry point's services and the
+// app frame download side by side while it shows.
+loadAppFrame();
+void import('./src/main').then(({ main }) => main());

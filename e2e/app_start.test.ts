@@ -11,7 +11,8 @@ test('the app opens on the splash screen at phone size', async ({ page, memoryAp
     await fontsHeld;
     await route.continue();
   });
-  await page.goto(memoryApp.url);
+  // Fonts held back also hold back the page's load event: wait for the response only.
+  await page.goto(memoryApp.url, { waitUntil: 'commit' });
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Brovi Coffee Club BH');

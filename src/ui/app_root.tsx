@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
 import { preloadRoute } from './navigation/route_screens';
 import { splashLayerShown } from './navigation/splash_layer';
@@ -8,12 +9,15 @@ import { useObservable } from './navigation/use_view_model';
 import { columnWidth, setScreenSize } from './theme/design_units';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 
-// The platform needs a root component as soon as the bundle runs; it draws nothing until the
-// entry point has finished its set-up and starts the app frame, or a plain message if that fails.
+// The platform needs a root component as soon as the bundle runs; it draws the splash picture
+// until the entry point has finished its set-up and starts the app frame, or a plain message if
+// that fails.
 type Phase = 'waiting' | 'started' | 'failed';
+const log = createLogger('AppRoot');
 const phase = new Observable<Phase>('waiting');
 
 export function startApp(): void {
+  loadAppFrame();
   phase.set('started');
 }
 
@@ -24,18 +28,32 @@ export function showStartFailure(): void {
 export const START_FAILED = 'The app could not start. Please close it and try again.';
 
 // The navigation library is most of the app's first JavaScript: it loads while the splash picture
-// already shows, and so does the splash route that runs the start-up gates.
-const MyApp = lazy(() =>
-  Promise.all([import('./my_app'), preloadRoute('Splash')]).then(([m]) => ({ default: m.MyApp })),
-);
+// already shows, and so does the splash route that runs the start-up gates. No Suspense: React
+// holds a suspended boundary back for a while before it reveals it, which would idle the start.
+const frame = new Observable<ReactElement | null>(null);
+let frameLoad: Promise<void> | null = null;
+
+/** Starts fetching the app frame; index.ts calls it at once, beside the entry point's set-up. */
+export function loadAppFrame(): void {
+  if (frameLoad) return;
+  // The screens the start-up gates end on come along, not waited for.
+  void preloadRoute('Login');
+  void preloadRoute('Root');
+  frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash')])
+    .then(([m]) => frame.set(<m.MyApp />))
+    .catch((error: unknown) => {
+      log.error(`The app frame did not load: ${String((error as Error)?.message ?? error)}`);
+      showStartFailure();
+    });
+}
 
 /** Screen scaling and the phone-width column, then the app frame. */
 export function AppRoot() {
   const current = useObservable(phase);
+  const appFrame = useObservable(frame);
   const splashShown = useObservable(splashLayerShown);
   const { width, height } = useWindowDimensions();
   setScreenSize(width, height);
-  if (current === 'waiting') return null;
   if (current === 'failed') {
     return (
       <View style={styles.failure} testID="start-failure">
@@ -53,9 +71,7 @@ export function AppRoot() {
             <SplashScreen />
           </View>
         )}
-        <Suspense fallback={null}>
-          <MyApp />
-        </Suspense>
+        {current === 'started' && appFrame}
       </View>
     </View>
   );

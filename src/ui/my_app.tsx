@@ -17,11 +17,13 @@ import { SnackBarHost } from './navigation/snack_bar_host';
 export const APP_TITLE = 'Brovi Coffee Club BH';
 export const APP_LOCALE_TAG = 'en-US';
 
+// The faces start loading as soon as the frame's code is in, while the entry point still sets up.
+void loadFonts();
+
 /** The app frame: the one navigator with its global key, the snack-bar host, the theme. */
 export function MyApp() {
   const scheme = useColorScheme();
   useEffect(() => {
-    void loadFonts();
     if (Platform.OS === 'web') document.documentElement.lang = APP_LOCALE_TAG;
   }, []);
   return (

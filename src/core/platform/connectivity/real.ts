@@ -12,9 +12,12 @@ const TYPES: Partial<Record<`${NetInfoStateType}`, ConnectionType>> = {
 };
 
 export class RealConnectivity extends Connectivity {
+  // Out of the first bundle, but fetched as soon as the ports exist, so the network gate does not
+  // wait for its code.
+  private readonly netInfo = import('@react-native-community/netinfo');
+
   async connectionType(): Promise<ConnectionType> {
-    // Asked once, at start-up: loaded then, so that it stays out of the first bundle.
-    const { default: NetInfo } = await import('@react-native-community/netinfo');
+    const { default: NetInfo } = await this.netInfo;
     const state = await NetInfo.fetch();
     // The browser only says online or offline; offline is no connection of any kind.
     if (state.isConnected === false) return 'none';
