@@ -27,6 +27,8 @@ beforeEach(async () => {
 afterEach(() => act(() => snackBars.dismiss()));
 
 const message = (data: Record<string, unknown>) => ({ messageId: 'm-1', data });
+// The banner fades in over 200 ms; its frames are drawn inside act.
+const bannerShown = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 describe('NotificationsService', () => {
   it('a foreground "redeem" shows the white 4-second snack bar and "GREAT!", whose OK goes Home', async () => {
@@ -36,6 +38,7 @@ describe('NotificationsService', () => {
         message({ title: 'Enjoy!', body: 'Latte redeemed at Seef', type: 'redeem' }),
       ),
     );
+    await bannerShown();
     logs.stop();
     expect(service.hasNewNotification).toBe(true);
     expect(snackBars.shown).toMatchObject({
@@ -119,6 +122,7 @@ describe('NotificationsService', () => {
       ports.push.deliverForeground(message({ title: 'a', body: 'first order', type: 'order' }));
       ports.push.deliverForeground(message({ title: 'b', body: 'b', type: 'redeem' }));
     });
+    await bannerShown();
     await screen.findByTestId('redeem-successful-dialog');
     expect(stackRoutes().map((r) => r.name)).toEqual(['Root', 'Dialog', 'Dialog']);
     expect(snackBars.shown?.title).toBe('b');

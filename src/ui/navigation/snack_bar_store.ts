@@ -1,3 +1,5 @@
+import { Observable } from '@/core/others/emitter';
+
 export interface SnackBarOptions {
   title?: string;
   message: string;
@@ -11,17 +13,14 @@ export interface ShownSnackBar extends Required<Omit<SnackBarOptions, 'title'>> 
   title?: string;
 }
 
-type Listener = () => void;
-
 /** One snack bar at a time; a new one replaces the one shown. The host in the app frame draws it. */
 class SnackBarStore {
-  private current: ShownSnackBar | null = null;
-  private listeners = new Set<Listener>();
+  private readonly current = new Observable<ShownSnackBar | null>(null);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
 
   get shown(): ShownSnackBar | null {
-    return this.current;
+    return this.current.value;
   }
 
   show(options: SnackBarOptions): void {
@@ -33,26 +32,23 @@ class SnackBarStore {
       background: options.background ?? '#323232',
       swipeToDismiss: options.swipeToDismiss ?? true,
     };
-    this.set(snack);
-    if (this.timer) clearTimeout(this.timer);
+    this.stopTimer();
+    this.current.set(snack);
     this.timer = setTimeout(() => this.dismiss(snack.id), snack.durationMs);
   }
 
   dismiss(id?: number): void {
-    if (!this.current || (id !== undefined && this.current.id !== id)) return;
-    this.set(null);
+    const shown = this.current.value;
+    if (!shown || (id !== undefined && shown.id !== id)) return;
+    this.stopTimer();
+    this.current.set(null);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.current.subscribe(listener);
 
-  private set(next: ShownSnackBar | null): void {
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+  private stopTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
   }
 }
 

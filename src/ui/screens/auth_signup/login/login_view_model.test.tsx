@@ -137,5 +137,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-button', { includeHiddenElements: true }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(server.requests).toHaveLength(1);
+    // The spinner turns for as long as the request hangs: it goes inside act, not after the test.
+    screen.unmount();
   });
 });
