@@ -7,6 +7,7 @@ import { preloadRoute } from './navigation/route_screens';
 import { splashLayerShown } from './navigation/splash_layer';
 import { useObservable } from './navigation/use_view_model';
 import { columnWidth, setScreenSize } from './theme/design_units';
+import { BRAND_COLOR } from './theme/palette';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 
 // The platform needs a root component as soon as the bundle runs; it draws the splash picture
@@ -80,6 +81,12 @@ export function AppRoot() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#1B1B1B' },
   column: { flex: 1, overflow: 'hidden' },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: BRAND_COLOR,
+  },
   failureText: { color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
 });

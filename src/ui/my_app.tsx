@@ -17,6 +17,15 @@ import { SnackBarHost } from './navigation/snack_bar_host';
 export const APP_TITLE = 'Brovi Coffee Club BH';
 export const APP_LOCALE_TAG = 'en-US';
 
+// The system's light or dark theme, but no page colour of the navigator's own: every screen draws
+// its background, and the splash picture under the stack must show through the splash route.
+const transparent = (theme: typeof DefaultTheme) => ({
+  ...theme,
+  colors: { ...theme.colors, background: 'transparent' },
+});
+const LIGHT = transparent(DefaultTheme);
+const DARK = transparent(DarkTheme);
+
 // The faces start loading as soon as the frame's code is in, while the entry point still sets up.
 void loadFonts();
 
@@ -30,7 +39,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <NavigationContainer
         ref={attachNavigator}
-        theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+        theme={scheme === 'dark' ? DARK : LIGHT}
         documentTitle={{ formatter: () => APP_TITLE }}
         onReady={onNavigatorReady}
         onStateChange={onNavigatorStateChange}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
 import { BRAND_COLOR, CREAM, DARK_GREY, WHITE } from '@/ui/theme/palette';
+import { buttonTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { loadedScreen, loadedScreens, preloadRoute } from './route_screens';
 import type { RouteName } from './routes';
 import { useObservable } from './use_view_model';
@@ -16,7 +17,10 @@ const log = createLogger('ScreenBoundary');
 function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="screen-failure">
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text
+        accessibilityRole="header"
+        style={headingTextStyle({ size: 20, color: DARK_GREY, textAlign: 'center' })}
+      >
         {SCREEN_FAILED}
       </Text>
       <Pressable
@@ -25,7 +29,7 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+        <Text style={buttonTextStyle({ size: 16, color: WHITE })}>{TRY_AGAIN}</Text>
       </Pressable>
     </View>
   );
@@ -90,12 +94,10 @@ const styles = StyleSheet.create({
     backgroundColor: CREAM,
     padding: 32,
   },
-  title: { fontSize: 20, fontWeight: '600', color: DARK_GREY, textAlign: 'center' },
   button: {
     backgroundColor: BRAND_COLOR,
     borderRadius: 24,
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  buttonText: { color: WHITE, fontSize: 16 },
 });
