@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appConfig } from '@/config';
+import { appConfig, parseConfig, setAppConfig } from '@/config';
+import { fakePorts } from '@/core/platform/fake_ports';
+import { locator } from '@/locator';
+import { main } from '@/main';
 import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { acceptingBackend, byPath, registerSession } from '@/test_support/session_backend';
@@ -49,6 +52,20 @@ describe('SplashRoute', () => {
     await waitFor(() => expect(names()).toEqual(['Login']));
   });
 
+  it('a stored token the backend refuses (401) ends on the login screen alone, saying why', async () => {
+    server.reply(
+      byPath({
+        ...acceptingBackend(TOKEN),
+        '/api/profile': { status: 401, body: { success: false, error: 'Unauthenticated.' } },
+      }),
+    );
+    const { storage } = await start(TOKEN, { is_maintenance: false });
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    expect(storage.accessToken).toBeNull();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Unauthenticated\./);
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/profile']);
+  });
+
   it('a refused profile keeps its dialog above the root screen that replaces the splash', async () => {
     server.reply(
       byPath({
@@ -72,5 +89,30 @@ describe('SplashRoute', () => {
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(names()).toEqual(['Maintenance']);
+  });
+});
+
+describe('an offline phone start', () => {
+  it('whose push service never answers still reaches the network-error dialog', async () => {
+    setAppConfig(parseConfig({ apiBaseUrl: `${server.url}/api`, adapters: 'memory' }));
+    locator.reset();
+    const ports = fakePorts();
+    const never = () => new Promise<void>(() => {});
+    ports.push.initialize = never;
+    ports.push.subscribeToTopic = never;
+    ports.connectivity.type = 'none';
+    ports.documentStore.put(MAINTENANCE_COLLECTION, appConfig().maintenanceDocumentId, {
+      is_maintenance: false,
+    });
+    await main({
+      ports: () => ports,
+      presenter: () => new UiPresenter(),
+      os: 'android',
+      pushWaitMs: 20,
+      start: () => renderStack({ Splash: SplashRoute }),
+    });
+    expect(await screen.findByTestId('network-error-dialog')).toBeTruthy();
+    expect(names()).toEqual(['Splash', 'Dialog']);
+    expect(server.requests).toHaveLength(0);
   });
 });
