@@ -6,7 +6,7 @@ import type { Presenter } from '@/core/platform/presenter';
 import type { PushMessage, PushMessaging } from '@/core/platform/push';
 import { createPorts, type Ports } from '@/core/platform/ports';
 import { setupLocator } from '@/setup_locator';
-import { showStartFailure, startApp } from '@/ui/app_root';
+import { showStartFailure, startApp } from '@/ui/navigation/app_phase';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { installTestBridge } from '@/ui/navigation/test_bridge';
 

@@ -7,6 +7,7 @@ import { DatabaseService } from '@/core/services/database_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
+import { startApp } from '@/ui/navigation/app_phase';
 import { nodeFetch } from './node_fetch';
 import type { ScriptedReply } from './recording_server';
 
@@ -59,6 +60,7 @@ export async function registerSession(
   locator.reset();
   const ports = fakePorts();
   setupLocator(ports, presenter);
+  startApp();
   locator.registerSingleton(
     DatabaseService,
     new DatabaseService(ports.documentStore, { fetch: nodeFetch }),

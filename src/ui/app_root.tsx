@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
+import { appPhase, showStartFailure } from './navigation/app_phase';
 import { preloadRoute } from './navigation/route_screens';
 import { splashLayerShown } from './navigation/splash_layer';
 import { useObservable } from './navigation/use_view_model';
@@ -10,21 +11,10 @@ import { columnWidth, setScreenSize } from './theme/design_units';
 import { BRAND_COLOR } from './theme/palette';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 
-// The platform needs a root component as soon as the bundle runs; it draws the splash picture
-// until the entry point has finished its set-up and starts the app frame, or a plain message if
-// that fails.
-type Phase = 'waiting' | 'started' | 'failed';
+// The platform needs a root component as soon as the bundle runs; it draws the splash picture,
+// and the app frame as soon as its code is in (the splash route waits for the entry point's
+// set-up), or a plain message if the start fails.
 const log = createLogger('AppRoot');
-const phase = new Observable<Phase>('waiting');
-
-export function startApp(): void {
-  loadAppFrame();
-  phase.set('started');
-}
-
-export function showStartFailure(): void {
-  phase.set('failed');
-}
 
 export const START_FAILED = 'The app could not start. Please close it and try again.';
 
@@ -37,6 +27,8 @@ let frameLoad: Promise<void> | null = null;
 /** Starts fetching the app frame; index.ts calls it at once, beside the entry point's set-up. */
 export function loadAppFrame(): void {
   if (frameLoad) return;
+  // The faces the first screen draws with are fetched from the start, in a chunk of their own.
+  void import('./theme/fonts').then((fonts) => fonts.loadFonts());
   // The screens the start-up gates end on come along, not waited for.
   void preloadRoute('Login');
   void preloadRoute('Root');
@@ -50,7 +42,7 @@ export function loadAppFrame(): void {
 
 /** Screen scaling and the phone-width column, then the app frame. */
 export function AppRoot() {
-  const current = useObservable(phase);
+  const current = useObservable(appPhase);
   const appFrame = useObservable(frame);
   const splashShown = useObservable(splashLayerShown);
   const { width, height } = useWindowDimensions();
@@ -72,7 +64,7 @@ export function AppRoot() {
             <SplashScreen />
           </View>
         )}
-        {current === 'started' && appFrame}
+        {appFrame}
       </View>
     </View>
   );

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadFonts } from './theme/fonts';
 import { appViewModel } from './navigation/app_view_models';
 import {
   attachNavigator,
@@ -25,9 +24,6 @@ const transparent = (theme: typeof DefaultTheme) => ({
 });
 const LIGHT = transparent(DefaultTheme);
 const DARK = transparent(DarkTheme);
-
-// The faces start loading as soon as the frame's code is in, while the entry point still sets up.
-void loadFonts();
 
 /** The app frame: the one navigator with its global key, the snack-bar host, the theme. */
 export function MyApp() {

@@ -10,6 +10,8 @@ import { acceptingBackend, byPath, registerSession } from '@/test_support/sessio
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { resetAppViewModels } from '@/ui/navigation/app_view_models';
+import { startApp } from '@/ui/navigation/app_phase';
+import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { SplashRoute } from './splash_route';
 
 const TOKEN = 'tok-splash-1';
@@ -19,6 +21,7 @@ beforeAll(async () => {
   server = await startRecordingServer();
 });
 afterAll(() => server.close());
+afterEach(() => act(() => snackBars.dismiss()));
 beforeEach(() => {
   resetAppViewModels();
   server.requests.length = 0;
@@ -60,6 +63,8 @@ describe('SplashRoute', () => {
       }),
     );
     const { storage } = await start(TOKEN, { is_maintenance: false });
+    // The banner fades in over 200 ms: its frames are drawn inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await waitFor(() => expect(names()).toEqual(['Login']));
     expect(storage.accessToken).toBeNull();
     expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Unauthenticated\./);
@@ -109,7 +114,10 @@ describe('an offline phone start', () => {
       presenter: () => new UiPresenter(),
       os: 'android',
       pushWaitMs: 20,
-      start: () => renderStack({ Splash: SplashRoute }),
+      start: () => {
+        startApp();
+        renderStack({ Splash: SplashRoute });
+      },
     });
     expect(await screen.findByTestId('network-error-dialog')).toBeTruthy();
     expect(names()).toEqual(['Splash', 'Dialog']);

@@ -11,6 +11,7 @@ import { LocalStorageService } from '@/core/services/local_storage_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { showNetworkErrorDialog } from '@/ui/custom_widgets/dialogs/network_error_dialog';
+import { appStarted } from '@/ui/navigation/app_phase';
 import { appViewModel } from '@/ui/navigation/app_view_models';
 import { replaceAll, replaceRoute } from '@/ui/navigation/navigator';
 import type { RouteProps } from '@/ui/navigation/routes';
@@ -60,11 +61,14 @@ export function SplashRoute({ routeKey }: RouteProps<undefined>) {
       name === 'Root'
         ? replaceRoute(routeKey, 'Root', { initialIndex: 0 })
         : replaceRoute(routeKey, 'Login');
-    try {
-      void startSplash(registryCollaborators(leave));
-    } catch (error) {
-      log.error(`Start-up could not begin: ${String((error as Error)?.message ?? error)}`);
-    }
+    // The frame may be drawn before the entry point has filled the registry.
+    void appStarted().then(() => {
+      try {
+        void startSplash(registryCollaborators(leave));
+      } catch (error) {
+        log.error(`Start-up could not begin: ${String((error as Error)?.message ?? error)}`);
+      }
+    });
   }, [routeKey]);
   return null;
 }
