@@ -63,7 +63,8 @@ describe('SplashRoute', () => {
       }),
     );
     const { storage } = await start(TOKEN, { is_maintenance: false });
-    // The banner fades in over 200 ms: its frames are drawn inside act.
+    await screen.findByTestId('snack-bar');
+    // The banner fades in over 200 ms from there: its frames are drawn inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await waitFor(() => expect(names()).toEqual(['Login']));
     expect(storage.accessToken).toBeNull();
