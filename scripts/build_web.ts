@@ -51,8 +51,11 @@ export interface WebBuildOptions {
   logLevel?: string;
 }
 
+// WEB_BUILD_ROOT lets parallel runs on one checkout keep their exports apart.
+const BUILD_ROOT = process.env.WEB_BUILD_ROOT ?? join(ROOT, 'dist');
+
 export function webBuildDir(adapters: string, logLevel?: string): string {
-  return join(ROOT, 'dist', logLevel ? `web-${adapters}-log-${logLevel}` : `web-${adapters}`);
+  return join(BUILD_ROOT, logLevel ? `web-${adapters}-log-${logLevel}` : `web-${adapters}`);
 }
 
 /** Exports the build if it is stale and prints one line about it; Expo's output only on failure. */

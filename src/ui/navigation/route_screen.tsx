@@ -14,7 +14,7 @@ export const TRY_AGAIN = 'Try again';
 const log = createLogger('ScreenBoundary');
 
 /** A screen that failed to load or to draw: a plain message and a way to load it again. */
-function ScreenFailure({ onRetry }: { onRetry: () => void }) {
+export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failure} testID="screen-failure">
       <Text
@@ -36,7 +36,8 @@ function ScreenFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 interface BoundaryProps {
-  name: RouteName;
+  /** The screen's name in the log line. */
+  name: string;
   children: ReactNode;
 }
 

@@ -19,12 +19,13 @@ jest.mock('./root_tabs', () => {
   return {
     ROOT_TABS: actual.ROOT_TABS.map((tab, index) => ({
       ...tab,
-      screen: function MockTab() {
-        // A ref, not a state initialiser: StrictMode calls those twice for one mount.
-        const counted = useRef(false);
-        if (!counted.current) counted.current = mockMounts.push(index) > 0;
-        return <MockText testID="tab-body">{`tab ${index}`}</MockText>;
-      },
+      load: () =>
+        Promise.resolve(function MockTab() {
+          // A ref, not a state initialiser: StrictMode calls those twice for one mount.
+          const counted = useRef(false);
+          if (!counted.current) counted.current = mockMounts.push(index) > 0;
+          return <MockText testID="tab-body">{`tab ${index}`}</MockText>;
+        }),
     })),
   };
 });
@@ -34,7 +35,7 @@ let backHandlers: (() => boolean | null | undefined)[] = [];
 async function openRoot(initialIndex: number) {
   renderStack({ Root: RootScreen });
   act(() => replaceAll('Root', { initialIndex }));
-  await screen.findByTestId('root-screen');
+  await screen.findByTestId('tab-body');
 }
 
 const shownTab = () => screen.getByTestId('tab-body').props.children as string;

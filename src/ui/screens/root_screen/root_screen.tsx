@@ -6,6 +6,7 @@ import type { RouteProps } from '@/ui/navigation/routes';
 import { useSystemBack } from '@/ui/navigation/use_system_back';
 import { BottomNavBar } from './bottom_nav_bar';
 import { onRootBackPressed } from './exit_question';
+import { LazyTab, preloadTab } from './lazy_tab';
 import { ROOT_TABS } from './root_tabs';
 
 /**
@@ -21,11 +22,10 @@ export function RootScreen({
     Number.isInteger(initialIndex) && ROOT_TABS[initialIndex] ? initialIndex : 0,
   );
   useSystemBack(routeKey, askToExit);
-  const Tab = ROOT_TABS[selectedIndex].screen;
   return (
     <View style={styles.page} testID="root-screen">
       <View style={styles.body}>
-        <Tab key={selectedIndex} />
+        <LazyTab key={selectedIndex} tab={ROOT_TABS[selectedIndex]} />
       </View>
       <BottomNavBar
         tabs={ROOT_TABS}
@@ -35,6 +35,9 @@ export function RootScreen({
     </View>
   );
 }
+
+// The first tab's module starts loading with this one: it is where a signed-in start lands.
+void preloadTab(ROOT_TABS[0]).catch(() => undefined);
 
 const askToExit = () => void onRootBackPressed();
 

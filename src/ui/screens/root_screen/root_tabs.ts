@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { StaticAssetPath } from '@/core/constants/static_assets';
-import { TabPlaceholder } from './tab_placeholder';
 
 export interface RootTab {
   label: string;
@@ -10,10 +9,10 @@ export interface RootTab {
   /** Width and height units. */
   iconWidth: number;
   iconHeight: number;
-  screen: ComponentType;
+  /** The tab's screen module, loaded with import() so each tab is a bundle of its own. */
+  load: () => Promise<ComponentType>;
 }
 
-// Each tab screen replaces its placeholder here as it lands.
 export const ROOT_TABS: readonly RootTab[] = [
   {
     label: 'HOME',
@@ -21,7 +20,7 @@ export const ROOT_TABS: readonly RootTab[] = [
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/home0.png',
     iconWidth: 30,
     iconHeight: 30,
-    screen: () => <TabPlaceholder title="Home" />,
+    load: () => import('@/ui/screens/home/home_screen').then((m) => m.HomeScreen),
   },
   {
     label: 'REWARDS',
@@ -29,7 +28,7 @@ export const ROOT_TABS: readonly RootTab[] = [
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/rewards0.png',
     iconWidth: 30,
     iconHeight: 30,
-    screen: () => <TabPlaceholder title="My Rewards" />,
+    load: () => import('@/ui/screens/my_rewards/my_reward_screen').then((m) => m.MyRewardScreen),
   },
   {
     label: "WHAT's\nNEW",
@@ -37,7 +36,7 @@ export const ROOT_TABS: readonly RootTab[] = [
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/new0.png',
     iconWidth: 34.13,
     iconHeight: 30,
-    screen: () => <TabPlaceholder title="What's New" />,
+    load: () => import('@/ui/screens/whats_new/whats_new_screen').then((m) => m.WhatsNewScreen),
   },
   {
     label: 'STORE\nLOCATIONS ',
@@ -45,7 +44,10 @@ export const ROOT_TABS: readonly RootTab[] = [
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/store_location0.png',
     iconWidth: 25.36,
     iconHeight: 30,
-    screen: () => <TabPlaceholder title="Store Locations" />,
+    load: () =>
+      import('@/ui/screens/store_location/store_location_screen').then(
+        (m) => m.StoreLocationScreen,
+      ),
   },
   {
     label: 'ACCOUNT',
@@ -53,6 +55,6 @@ export const ROOT_TABS: readonly RootTab[] = [
     unselectedIcon: 'assets/static_assets/user_icon0.png',
     iconWidth: 25.36,
     iconHeight: 30,
-    screen: () => <TabPlaceholder title="Account" />,
+    load: () => import('@/ui/screens/account/account_screen').then((m) => m.AccountScreen),
   },
 ];

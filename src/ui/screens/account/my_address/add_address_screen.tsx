@@ -1,0 +1,7 @@
+import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
+import type { RouteProps } from '@/ui/navigation/routes';
+
+// Stand-in until the screen lands.
+export function AddMyAddressScreen(_props: RouteProps<undefined>) {
+  return <TabPlaceholder title="Add address" />;
+}

@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
+
+// Stand-in until the screen lands.
+export function MyRewardScreen() {
+  return <TabPlaceholder title="My Rewards" />;
+}
