@@ -84,4 +84,8 @@ export class AdminClient {
   products(): Promise<ProductSummary[]> {
     return this.call('GET', '/admin/products');
   }
+
+  setPrivacyPolicy(html: string): Promise<null> {
+    return this.call('POST', '/admin/privacy-policy', { html });
+  }
 }

@@ -207,4 +207,17 @@ export async function adminRoutes(
       .all() as ProductSummary[];
     return ok(products);
   });
+
+  // The legal text as an operator publishes it: stored as given, HTML and all.
+  app.post('/admin/privacy-policy', async (request) => {
+    const html = requiredText(objectBody(request.body), 'html', 'html');
+    const at = isoNow(context);
+    db.transaction(() => {
+      db.prepare('DELETE FROM privacy_policies').run();
+      db.prepare(
+        'INSERT INTO privacy_policies (privacy_policy, created_at, updated_at) VALUES (?, ?, ?)',
+      ).run(html, at, at);
+    })();
+    return ok(null);
+  });
 }

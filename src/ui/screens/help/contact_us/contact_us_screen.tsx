@@ -1,7 +1,90 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
-import type { RouteProps } from '@/ui/navigation/routes';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until the screen lands.
+import { ViewState } from '@/core/enums/view_state';
+import { ElevatedTextField } from '@/ui/custom_widgets/controls/elevated_text_field';
+import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
+import { Form } from '@/ui/custom_widgets/form/form';
+import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { BRAND_COLOR, GOLD, WHITE } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, w } from '@/ui/theme/design_units';
+import { HelpPage } from '../help_page';
+import { SubmittedText } from '../submitted_text';
+import { ContactUsViewModel } from './contact_us_view_model';
+
+const HEADING_GREY = '#454540';
+
+/** The contact form of the side menu. */
 export function ContactUsScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Contact us" />;
+  const model = useViewModel(() => new ContactUsViewModel());
+  return (
+    <HelpPage
+      title="Contact Us"
+      busy={model.state === ViewState.loading}
+      testID="contact-us-screen"
+    >
+      {model.sent ? <SubmittedText /> : <ContactForm model={model} />}
+    </HelpPage>
+  );
 }
+
+function ContactForm({ model }: { model: ContactUsViewModel }) {
+  return (
+    <View style={{ paddingHorizontal: w(30), paddingTop: h(36), paddingBottom: h(40) }}>
+      <Text role="heading" style={bodyTextStyle({ size: 20, weight: 500, color: HEADING_GREY })}>
+        Kindly fill the form below
+      </Text>
+      <View style={[styles.rule, { marginRight: w(120), marginBottom: h(28) }]} />
+      <View style={{ gap: h(18) }}>
+        <Form formKey={model.formKey} onSubmit={() => void model.send()}>
+          <ElevatedTextField
+            testID="contact-name"
+            hintText="Name"
+            keyboardType="email"
+            validator={model.nameValidator}
+            onSaved={model.onNameSaved}
+          />
+          <ElevatedTextField
+            testID="contact-email"
+            hintText="Email"
+            autoComplete="email"
+            validator={model.emailValidator}
+            onSaved={model.onEmailSaved}
+          />
+          <ElevatedTextField
+            testID="contact-number"
+            hintText="Contact Number"
+            keyboardType="email"
+            validator={model.contactNumberValidator}
+            onSaved={model.onContactNumberSaved}
+          />
+          <ElevatedTextField
+            testID="contact-message"
+            hintText="How can we help?"
+            keyboardType="email"
+            maxLines={4}
+            validator={model.messageValidator}
+            onSaved={model.onMessageSaved}
+          />
+        </Form>
+      </View>
+      <View style={[styles.center, { marginTop: h(36) }]}>
+        <RectangularButton
+          testID="contact-send"
+          text="Send"
+          color={BRAND_COLOR}
+          textStyle={bodyTextStyle({ size: 19, color: WHITE })}
+          width={160}
+          radius={24}
+          onTap={() => void model.send()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { height: 2.2, backgroundColor: GOLD, marginTop: 6 },
+  center: { alignItems: 'center' },
+});

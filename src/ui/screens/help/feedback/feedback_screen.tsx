@@ -1,7 +1,72 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
-import type { RouteProps } from '@/ui/navigation/routes';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until the screen lands.
+import { ViewState } from '@/core/enums/view_state';
+import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field';
+import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
+import { Form } from '@/ui/custom_widgets/form/form';
+import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, w } from '@/ui/theme/design_units';
+import { HelpPage } from '../help_page';
+import { SubmittedText } from '../submitted_text';
+import { FeedbackViewModel } from './feedback_view_model';
+import { StarRatingBar } from './star_rating_bar';
+
+const RATE_PROMPT = 'Please rate your experience';
+
+/** Stars and a comment for the chain, from the side menu. */
 export function FeedbackScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Feedback" />;
+  const model = useViewModel(() => new FeedbackViewModel());
+  return (
+    <HelpPage title="Feedback" busy={model.state === ViewState.loading} testID="feedback-screen">
+      {model.sent ? <SubmittedText /> : <FeedbackForm model={model} />}
+    </HelpPage>
+  );
 }
+
+function FeedbackForm({ model }: { model: FeedbackViewModel }) {
+  return (
+    <View style={[styles.column, { paddingHorizontal: w(30), paddingVertical: h(36), gap: h(22) }]}>
+      <Text role="heading" style={[bodyTextStyle({ size: 25, weight: 700 }), styles.centred]}>
+        {RATE_PROMPT}
+      </Text>
+      <StarRatingBar
+        rating={model.rating}
+        onRatingUpdate={(rating) => model.setRating(rating)}
+        label={RATE_PROMPT}
+      />
+      <Text style={[bodyTextStyle({ size: 20, weight: 500 }), styles.centred]}>
+        Additional Comments
+      </Text>
+      <View style={styles.stretch}>
+        <Form formKey={model.formKey}>
+          <CustomTextField
+            testID="feedback-comment"
+            hintText="Add comment here"
+            maxLines={7}
+            errorColor={BRAND_COLOR}
+            validator={model.commentValidator}
+            onSaved={model.onCommentSaved}
+          />
+        </Form>
+      </View>
+      <RectangularButton
+        testID="feedback-rate"
+        text="Rate"
+        color={BRAND_COLOR}
+        textStyle={bodyTextStyle({ size: 19, color: WHITE })}
+        width={160}
+        radius={24}
+        onTap={() => void model.rate()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+});

@@ -1,7 +1,16 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
 import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { LegalTextPage } from './legal_text_page';
+import { PrivacyPolicyViewModel } from './privacy_policy_view_model';
 
-// Stand-in until the screen lands.
 export function PrivacyPolicyScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Privacy policy" />;
+  const model = useViewModel(() => new PrivacyPolicyViewModel());
+  return (
+    <LegalTextPage
+      title="Privacy Policy"
+      margin={35}
+      model={model}
+      testID="privacy-policy-screen"
+    />
+  );
 }

@@ -1,7 +1,17 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
 import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { LegalTextPage } from './legal_text_page';
+import { TermsAndConditionViewModel } from './terms_and_condition_view_model';
 
-// Stand-in until the screen lands.
+/** The terms page (its name is the terms record's too; they live in different modules). */
 export function TermsAndCondition(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Terms and conditions" />;
+  const model = useViewModel(() => new TermsAndConditionViewModel());
+  return (
+    <LegalTextPage
+      title="Terms & Conditions"
+      margin={36}
+      model={model}
+      testID="terms-and-condition-screen"
+    />
+  );
 }

@@ -1,0 +1,153 @@
+import { Fragment, type ReactNode } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+
+import { fontFamilyFor } from '@/ui/theme/fonts';
+import { BLACK, withOpacity } from '@/ui/theme/palette';
+import type { HtmlNode, HtmlTag } from './html_tree';
+
+const HEADING_SCALE: Partial<Record<HtmlTag, number>> = {
+  h1: 2,
+  h2: 1.5,
+  h3: 1.17,
+  h4: 1,
+  h5: 0.83,
+  h6: 0.67,
+};
+const BLOCK = new Set<HtmlTag>([
+  'p',
+  'div',
+  'blockquote',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+]);
+// The bold face itself, so the platform does not embolden a face again.
+const BOLD: TextStyle = { fontFamily: fontFamilyFor('Brovi Text', 700) };
+const INLINE_STYLE: Partial<Record<HtmlTag, TextStyle>> = {
+  strong: BOLD,
+  b: BOLD,
+  em: { fontStyle: 'italic' },
+  i: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+};
+
+interface Style {
+  base: TextStyle;
+  /** The base style at a given weight and size (headings). */
+  heading: (scale: number) => TextStyle;
+  onLink: (href: string) => void;
+}
+
+const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCK.has(node.tag);
+
+/** Stored HTML drawn with the app's own text components, as a browser would lay it out. */
+export function HtmlBlocks({ nodes, ...style }: { nodes: HtmlNode[] } & Style) {
+  return <View>{blocks(nodes, style)}</View>;
+}
+
+// Runs of inline content become one paragraph; blocks draw in their own way.
+function blocks(nodes: HtmlNode[], style: Style): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  const flush = () => {
+    const text = inline(run, style, `${out.length}`);
+    if (hasText(run))
+      out.push(
+        <Text key={`t${out.length}`} style={style.base}>
+          {text}
+        </Text>,
+      );
+    run = [];
+  };
+  for (const node of nodes) {
+    if (!isBlock(node)) {
+      run.push(node);
+      continue;
+    }
+    flush();
+    out.push(<Fragment key={`b${out.length}`}>{block(node, style)}</Fragment>);
+  }
+  flush();
+  return out;
+}
+
+function block(node: HtmlNode, style: Style): ReactNode {
+  if (node.kind !== 'element') return null;
+  const scale = HEADING_SCALE[node.tag];
+  if (scale) {
+    return (
+      <Text role="heading" aria-level={Number(node.tag[1])} style={[style.heading(scale), SPACED]}>
+        {inline(node.children, style, 'h')}
+      </Text>
+    );
+  }
+  switch (node.tag) {
+    case 'hr':
+      return (
+        <View style={{ height: 1, backgroundColor: withOpacity(BLACK, 0.2), marginVertical: 8 }} />
+      );
+    case 'ul':
+    case 'ol': {
+      const items = node.children.filter((child) => child.kind === 'element' && child.tag === 'li');
+      return (
+        <View role="list" style={SPACED}>
+          {items.map((item, index) => (
+            <View key={index} role="listitem" style={{ flexDirection: 'row' }}>
+              <Text style={[style.base, { width: 28 }]}>
+                {node.tag === 'ol' ? `${index + 1}.` : '•'}
+              </Text>
+              <View style={{ flex: 1 }}>{blocks(childrenOf(item), style)}</View>
+            </View>
+          ))}
+        </View>
+      );
+    }
+    case 'blockquote':
+      return <View style={[SPACED, { paddingLeft: 16 }]}>{blocks(node.children, style)}</View>;
+    default:
+      return <View style={SPACED}>{blocks(node.children, style)}</View>;
+  }
+}
+
+function inline(nodes: HtmlNode[], style: Style, key: string): ReactNode[] {
+  return nodes.map((node, index) => {
+    const id = `${key}.${index}`;
+    if (node.kind === 'text') return collapse(node.text);
+    if (node.tag === 'br') return '\n';
+    const content = inline(node.children, style, id);
+    if (node.tag === 'a' && node.href) {
+      const href = node.href;
+      return (
+        <Text
+          key={id}
+          role="link"
+          style={{ textDecorationLine: 'underline' }}
+          onPress={() => style.onLink(href)}
+        >
+          {content}
+        </Text>
+      );
+    }
+    return (
+      <Text key={id} style={INLINE_STYLE[node.tag]}>
+        {content}
+      </Text>
+    );
+  });
+}
+
+const SPACED = { marginVertical: 6 };
+const childrenOf = (node: HtmlNode) => (node.kind === 'element' ? node.children : [node]);
+// As in a browser, a run of white space shows as one space.
+const collapse = (text: string) => text.replace(/\s+/g, ' ');
+const hasText = (nodes: HtmlNode[]): boolean =>
+  nodes.some((node) =>
+    node.kind === 'text' ? node.text.trim() !== '' : node.tag === 'br' || hasText(node.children),
+  );

@@ -1,0 +1,27 @@
+/** The bar's geometry in width units: five stars of 40 with 9 after each. */
+export const STAR_COUNT = 5;
+export const STAR_SIZE = 40;
+export const STAR_GAP = 9;
+
+/**
+ * The rating a touch at `x` (width units from the bar's left edge) chooses: half steps, the left
+ * half of a star giving the half. A touch in the gap after a star counts as that star full.
+ */
+export function ratingAt(x: number): number {
+  const span = STAR_SIZE + STAR_GAP;
+  const star = Math.floor(x / span);
+  if (star < 0) return 0;
+  if (star >= STAR_COUNT) return STAR_COUNT;
+  const within = x - star * span;
+  return within <= STAR_SIZE / 2 ? star + 0.5 : star + 1;
+}
+
+/** One arrow key or screen-reader action moves the rating by a half star, within 0–5. */
+export function stepRating(rating: number, direction: 1 | -1): number {
+  return Math.min(STAR_COUNT, Math.max(0, rating + direction * 0.5));
+}
+
+/** Which picture each star shows: a half star shows the full picture. */
+export function starPictures(rating: number): ('full' | 'empty')[] {
+  return Array.from({ length: STAR_COUNT }, (_, i) => (rating > i ? 'full' : 'empty'));
+}
