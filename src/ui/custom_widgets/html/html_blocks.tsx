@@ -3,7 +3,7 @@ import { Text, View, type TextStyle } from 'react-native';
 
 import { fontFamilyFor } from '@/ui/theme/fonts';
 import { BLACK, withOpacity } from '@/ui/theme/palette';
-import type { HtmlNode, HtmlTag } from './html_tree';
+import { BLOCK_TAGS, type HtmlNode, type HtmlTag } from './html_tree';
 
 const HEADING_SCALE: Partial<Record<HtmlTag, number>> = {
   h1: 2,
@@ -13,21 +13,7 @@ const HEADING_SCALE: Partial<Record<HtmlTag, number>> = {
   h5: 0.83,
   h6: 0.67,
 };
-const BLOCK = new Set<HtmlTag>([
-  'p',
-  'div',
-  'blockquote',
-  'hr',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-]);
+const BLOCK = new Set<HtmlTag>(BLOCK_TAGS);
 // The bold face itself, so the platform does not embolden a face again.
 const BOLD: TextStyle = { fontFamily: fontFamilyFor('Brovi Text', 700) };
 const INLINE_STYLE: Partial<Record<HtmlTag, TextStyle>> = {

@@ -1,37 +1,10 @@
 import { Parser } from 'htmlparser2';
 
-/** The tags the pages draw; any other tag gives its text only, and the dropped ones nothing. */
-export type HtmlTag =
-  | 'p'
-  | 'div'
-  | 'blockquote'
-  | 'br'
-  | 'hr'
-  | 'h1'
-  | 'h2'
-  | 'h3'
-  | 'h4'
-  | 'h5'
-  | 'h6'
-  | 'ul'
-  | 'ol'
-  | 'li'
-  | 'strong'
-  | 'b'
-  | 'em'
-  | 'i'
-  | 'u'
-  | 'a';
-
-export type HtmlNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: HtmlTag; href?: string; children: HtmlNode[] };
-
-const DRAWN = new Set<string>([
+/** The tags drawn as blocks of their own, and those drawn inside a line of text. */
+export const BLOCK_TAGS = [
   'p',
   'div',
   'blockquote',
-  'br',
   'hr',
   'h1',
   'h2',
@@ -42,13 +15,17 @@ const DRAWN = new Set<string>([
   'ul',
   'ol',
   'li',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'u',
-  'a',
-]);
+] as const;
+export const INLINE_TAGS = ['br', 'strong', 'b', 'em', 'i', 'u', 'a'] as const;
+
+/** The tags the pages draw; any other tag gives its text only, and the dropped ones nothing. */
+export type HtmlTag = (typeof BLOCK_TAGS)[number] | (typeof INLINE_TAGS)[number];
+
+export type HtmlNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'element'; tag: HtmlTag; href?: string; children: HtmlNode[] };
+
+const DRAWN = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
 
 // Never shown, content and all: code, styling, embedded pages and form controls.
 const DROPPED = new Set([

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
-import { ElevatedTextField } from '@/ui/custom_widgets/controls/elevated_text_field';
+import {
+  ElevatedTextField,
+  type ElevatedTextFieldProps,
+} from '@/ui/custom_widgets/controls/elevated_text_field';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
 import { Form } from '@/ui/custom_widgets/form/form';
 import type { RouteProps } from '@/ui/navigation/routes';
@@ -38,35 +41,9 @@ function ContactForm({ model }: { model: ContactUsViewModel }) {
       <View style={[styles.rule, { marginRight: w(120), marginBottom: h(28) }]} />
       <View style={{ gap: h(18) }}>
         <Form formKey={model.formKey} onSubmit={() => void model.send()}>
-          <ElevatedTextField
-            testID="contact-name"
-            hintText="Name"
-            keyboardType="email"
-            validator={model.nameValidator}
-            onSaved={model.onNameSaved}
-          />
-          <ElevatedTextField
-            testID="contact-email"
-            hintText="Email"
-            autoComplete="email"
-            validator={model.emailValidator}
-            onSaved={model.onEmailSaved}
-          />
-          <ElevatedTextField
-            testID="contact-number"
-            hintText="Contact Number"
-            keyboardType="email"
-            validator={model.contactNumberValidator}
-            onSaved={model.onContactNumberSaved}
-          />
-          <ElevatedTextField
-            testID="contact-message"
-            hintText="How can we help?"
-            keyboardType="email"
-            maxLines={4}
-            validator={model.messageValidator}
-            onSaved={model.onMessageSaved}
-          />
+          {contactFields(model).map((field) => (
+            <ElevatedTextField key={field.testID} keyboardType="email" {...field} />
+          ))}
         </Form>
       </View>
       <View style={[styles.center, { marginTop: h(36) }]}>
@@ -83,6 +60,36 @@ function ContactForm({ model }: { model: ContactUsViewModel }) {
     </View>
   );
 }
+
+// Every field opens the e-mail keyboard; the address field also offers the saved address.
+const contactFields = (model: ContactUsViewModel): ElevatedTextFieldProps[] => [
+  {
+    testID: 'contact-name',
+    hintText: 'Name',
+    validator: model.nameValidator,
+    onSaved: model.onNameSaved,
+  },
+  {
+    testID: 'contact-email',
+    hintText: 'Email',
+    autoComplete: 'email',
+    validator: model.emailValidator,
+    onSaved: model.onEmailSaved,
+  },
+  {
+    testID: 'contact-number',
+    hintText: 'Contact Number',
+    validator: model.contactNumberValidator,
+    onSaved: model.onContactNumberSaved,
+  },
+  {
+    testID: 'contact-message',
+    hintText: 'How can we help?',
+    maxLines: 4,
+    validator: model.messageValidator,
+    onSaved: model.onMessageSaved,
+  },
+];
 
 const styles = StyleSheet.create({
   rule: { height: 2.2, backgroundColor: GOLD, marginTop: 6 },
