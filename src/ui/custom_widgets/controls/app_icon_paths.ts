@@ -14,6 +14,7 @@ const CIRCLE = 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z';
 
 const SHAPES = {
   'expand-more': [{ d: 'M6 9.5l6 6 6-6', line: true }],
+  check: [{ d: 'M5 12.5l4.5 4.5L19 7.5', line: true }],
   visibility: EYE,
   'visibility-off': [...EYE, { d: 'M4 3.5l16.5 17', line: true }],
   'info-outline': [

@@ -1,22 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
+import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, buttonTextStyle } from '@/ui/theme/text_styles';
 import { ViewState } from '@/core/enums/view_state';
-import { AuthenticationAppBar } from '@/ui/custom_widgets/base_screens/authentication_app_bar';
 import { KeyboardScroll } from '@/ui/custom_widgets/base_screens/keyboard_scroll';
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
-import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { CheckBox } from '@/ui/custom_widgets/controls/check_box';
 import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field';
-import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
-import { SignUpBackground } from '@/ui/custom_widgets/controls/signup_background';
 import { Form } from '@/ui/custom_widgets/form/form';
 import { h, r, screenHeight, w } from '@/ui/theme/design_units';
-import { pop } from '@/ui/navigation/navigator';
+import { push } from '@/ui/navigation/navigator';
 import { useViewModel } from '@/ui/navigation/use_view_model';
+import { AuthHeader, fieldIcon, PasswordEye } from '../auth_header';
 import { LoginViewModel } from './login_view_model';
 
 /** Sign-in with e-mail and password; always the only screen on the stack. */
@@ -29,34 +26,10 @@ export function LoginScreen() {
         style={styles.page}
         contentContainerStyle={styles.content}
       >
-        <CustomAppBarAndLogo />
+        <AuthHeader title="Login" height={screenHeight() / 2} />
         {textFieldsLowerHalfScreen(model)}
       </KeyboardScroll>
     </ModalProgressHUD>
-  );
-}
-
-function CustomAppBarAndLogo() {
-  const height = screenHeight() / 2;
-  const topInset = useTopInset();
-  return (
-    <View style={{ height }}>
-      <View style={StyleSheet.absoluteFill}>
-        <SignUpBackground height={height} />
-      </View>
-      <View style={{ paddingTop: Math.max(h(56), topInset) }}>
-        <AuthenticationAppBar title="Login" onTap={() => pop()} />
-      </View>
-      <View style={styles.logo}>
-        <ImageContainer
-          assetPath="assets/static_assets/logo_circular.png"
-          height={160}
-          width={160}
-          fit="contain"
-          accessibilityLabel="Brovi Coffee"
-        />
-      </View>
-    </View>
   );
 }
 
@@ -96,19 +69,11 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
           errorColor={WHITE}
           prefixIcon={fieldIcon('assets/static_assets/password_icon.png')}
           suffixIcon={
-            <Pressable
+            <PasswordEye
               testID="login-password-eye"
-              role="button"
-              aria-label={model.obscurePassword ? 'Show password' : 'Hide password'}
-              hitSlop={12}
+              hidden={model.obscurePassword}
               onPress={() => model.setPasswordVisibility()}
-            >
-              <AppIcon
-                name={model.obscurePassword ? 'visibility-off' : 'visibility'}
-                size={18}
-                color={withOpacity(DARK_GREY, 0.6)}
-              />
-            </Pressable>
+            />
           }
           validator={model.passwordValidator}
           onSaved={model.onPasswordSaved}
@@ -122,10 +87,10 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
           label="Remember Me"
           labelStyle={white}
         />
-        <LinkButton label="Forget Password" />
+        <LinkButton label="Forget Password" onPress={() => void push('ForgotPassword')} />
       </View>
       <View style={styles.end}>
-        <LinkButton label="Register" />
+        <LinkButton label="Register" onPress={() => void push('SignUp')} />
       </View>
       <View>
         {model.invalidEmail ? <ErrorRow text="   Invalid Email" /> : null}
@@ -147,16 +112,9 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
   );
 }
 
-function fieldIcon(
-  assetPath: 'assets/static_assets/email_icon.png' | 'assets/static_assets/password_icon.png',
-) {
-  return <ImageContainer assetPath={assetPath} height={18} width={18} fit="contain" />;
-}
-
-// The screens these lead to arrive with their own issues; until then the links do nothing.
-function LinkButton({ label }: { label: string }) {
+function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable role="button" hitSlop={8}>
+    <Pressable role="button" hitSlop={8} onPress={onPress}>
       <Text style={bodyTextStyle({ size: 15, color: WHITE, textDecorationLine: 'underline' })}>
         {label}
       </Text>
@@ -178,7 +136,6 @@ function ErrorRow({ text }: { text: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_COLOR },
   content: { flexGrow: 1 },
-  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { flexGrow: 1, backgroundColor: BRAND_COLOR },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   end: { alignItems: 'flex-end' },

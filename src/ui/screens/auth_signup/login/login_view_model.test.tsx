@@ -8,7 +8,8 @@ import { acceptingBackend, byPath, registerSession } from '@/test_support/sessio
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { LoginScreen } from './login_screen';
-import { LoginViewModel, SIGN_IN_FAILED } from './login_view_model';
+import { NO_REPLY_MESSAGE } from '../reply_or_failure';
+import { LoginViewModel } from './login_view_model';
 
 const TOKEN = 'tok-login-1';
 let server: RecordingServer;
@@ -50,7 +51,7 @@ describe('LoginViewModel', () => {
       Promise.reject(new Error('keystore locked'));
     await act(() => model.loginWithEmailAndPassword());
     expect(model.state).toBe(ViewState.idle);
-    expect(await screen.findByText(SIGN_IN_FAILED)).toBeTruthy();
+    expect(await screen.findByText(NO_REPLY_MESSAGE)).toBeTruthy();
   });
 });
 

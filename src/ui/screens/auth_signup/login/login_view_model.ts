@@ -3,15 +3,13 @@ import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
 import { LoginBody } from '@/core/models/body/login_body';
 import type { AuthResponse } from '@/core/models/responses/auth_response';
-import { failure } from '@/core/models/codec';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
 import { locator } from '@/locator';
 import { FormKey } from '@/ui/custom_widgets/form/form_key';
 import { replaceAll } from '@/ui/navigation/navigator';
-
-export const SIGN_IN_FAILED = 'Something went wrong. Please try again.';
+import { replyOrFailure } from '../reply_or_failure';
 
 const log = createLogger('LoginViewModel');
 
@@ -85,18 +83,13 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   async loginWithEmailAndPassword(): Promise<void> {
-    this.response = await this.run(() => this.signIn(), {
-      onSuccess: () => replaceAll('Root', { initialIndex: 0 }),
-      onFailure: 'signUpError',
-    });
-  }
-
-  private async signIn(): Promise<AuthResponse> {
-    try {
-      return await this.authService.loginWithEmailAndPassword(this.loginBody);
-    } catch (error) {
-      log.error(`Sign-in failed without a reply: ${String((error as Error)?.message ?? error)}`);
-      return failure(SIGN_IN_FAILED, 'bad-reply');
-    }
+    const body = this.loginBody;
+    this.response = await this.run(
+      () => replyOrFailure(() => this.authService.loginWithEmailAndPassword(body), log, 'Sign-in'),
+      {
+        onSuccess: () => replaceAll('Root', { initialIndex: 0 }),
+        onFailure: 'signUpError',
+      },
+    );
   }
 }

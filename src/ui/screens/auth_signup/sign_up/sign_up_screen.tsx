@@ -1,7 +1,8 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
 import type { RouteProps } from '@/ui/navigation/routes';
+import { SignUpLoading, useSignUpSteps } from './load_sign_up_steps';
 
-// Stand-in until the screen lands.
+/** The first sign-up screen, pushed by the login screen's "Register". */
 export function SignUpScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Sign up" />;
+  const steps = useSignUpSteps();
+  return steps ? <steps.SignUpFirstStep /> : <SignUpLoading />;
 }

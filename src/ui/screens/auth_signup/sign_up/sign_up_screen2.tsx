@@ -1,7 +1,8 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
 import type { RouteProps } from '@/ui/navigation/routes';
+import { SignUpLoading, useSignUpSteps } from './load_sign_up_steps';
 
-// Stand-in until the screen lands.
+/** The second sign-up screen, pushed by the first one's "Next". */
 export function SignUpScreen2(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Sign up" />;
+  const steps = useSignUpSteps();
+  return steps ? <steps.SignUpSecondStep /> : <SignUpLoading />;
 }

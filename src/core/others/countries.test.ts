@@ -1,0 +1,26 @@
+import { COUNTRIES, countryByCallingCode, countryByName } from './countries';
+
+describe('the country list', () => {
+  it('holds English names sorted by name, with digit-only calling codes', () => {
+    const names = COUNTRIES.map((country) => country.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(COUNTRIES.length).toBeGreaterThan(240);
+    expect(COUNTRIES.every((country) => /^\d+$/.test(country.callingCode))).toBe(true);
+    expect(countryByName('Bahrain')).toEqual({
+      isoCode: 'BH',
+      name: 'Bahrain',
+      callingCode: '973',
+    });
+  });
+
+  it.each([
+    ['a name in another letter case', () => countryByName(' saudi arabia '), 'SA'],
+    ['an unknown name', () => countryByName('Atlantis'), undefined],
+    ['a code with its plus', () => countryByCallingCode('+973'), 'BH'],
+    ['a code that several countries share', () => countryByCallingCode('44'), 'GB'],
+    ['+1', () => countryByCallingCode('1'), 'US'],
+    ['an unknown code', () => countryByCallingCode('999'), undefined],
+  ])('looks up %s', (_, lookUp, isoCode) => {
+    expect(lookUp()?.isoCode).toBe(isoCode);
+  });
+});

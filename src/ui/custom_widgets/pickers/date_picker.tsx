@@ -1,0 +1,80 @@
+import { format } from 'date-fns/format';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { showDialog } from '@/ui/navigation/navigator';
+import { fontFamilyFor } from '@/ui/theme/fonts';
+import { BLACK, BRAND_COLOR, ERROR_RED } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { DATE_PICKER_TITLE, DatePickerDialog } from './date_picker_dialog';
+import { formatDay, initialDay, isWithin, type PickDateOptions } from './day_range';
+
+// The browser's own date control, whose value is always "yyyy-MM-dd" whatever it shows.
+const INPUT_DAY = 'yyyy-MM-dd';
+
+/** The browser's date field in a dialog with "Cancel" and "OK"; null when closed without a choice. */
+export async function pickDate(options: PickDateOptions): Promise<Date | null> {
+  const date = await showDialog<Date>((close) => (
+    <DateInputDialog options={options} onClose={close} />
+  ));
+  return date ?? null;
+}
+
+function parseInputDay(value: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 ? date : null;
+}
+
+function DateInputDialog({
+  options,
+  onClose,
+}: {
+  options: PickDateOptions;
+  onClose: (date?: Date) => void;
+}) {
+  const [value, setValue] = useState(() => format(initialDay(options), INPUT_DAY));
+  const [error, setError] = useState<string | null>(null);
+  const confirm = () => {
+    const date = parseInputDay(value);
+    if (date && isWithin(date, options)) onClose(date);
+    else setError(`Choose a date from ${formatDay(options.first)} to ${formatDay(options.last)}`);
+  };
+  return (
+    <DatePickerDialog onCancel={() => onClose()} onConfirm={confirm}>
+      <input
+        type="date"
+        data-testid="date-picker-input"
+        aria-label={DATE_PICKER_TITLE}
+        aria-invalid={error !== null}
+        value={value}
+        min={format(options.first, INPUT_DAY)}
+        max={format(options.last, INPUT_DAY)}
+        onChange={(event) => {
+          setValue(event.target.value);
+          setError(null);
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          confirm();
+        }}
+        style={{
+          fontFamily: fontFamilyFor('Brovi Text', 400),
+          fontSize: 16,
+          color: BLACK,
+          padding: '10px 12px',
+          border: `1px solid ${BRAND_COLOR}`,
+          borderRadius: 8,
+          accentColor: BRAND_COLOR,
+          colorScheme: 'light',
+        }}
+      />
+      <Text role="alert" style={bodyTextStyle({ fixedSize: 13, color: ERROR_RED })}>
+        {error ?? ''}
+      </Text>
+    </DatePickerDialog>
+  );
+}

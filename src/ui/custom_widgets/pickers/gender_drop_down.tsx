@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
+import { DialogPanel } from '@/ui/custom_widgets/dialogs/dialog_panel';
+import { showDialog } from '@/ui/navigation/navigator';
+import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, r, w } from '@/ui/theme/design_units';
+
+/** The drop-down's items; "Gender" stands for none chosen and is sent as it is. */
+export const GENDERS = ['Gender', 'Male', 'Female'] as const;
+export type Gender = (typeof GENDERS)[number];
+
+/** The gender box: shows the value and opens the list of the three items. */
+export function GenderDropDown({
+  value,
+  onChanged,
+}: {
+  value: Gender;
+  onChanged: (gender: Gender) => void;
+}) {
+  const open = async () => {
+    const chosen = await showDialog<Gender>((close) => (
+      <GenderMenu value={value} onChoose={close} />
+    ));
+    if (chosen) onChanged(chosen);
+  };
+  return (
+    <Pressable
+      testID="gender-drop-down"
+      role="button"
+      aria-label={`Gender, ${value}, opens a list`}
+      onPress={() => void open()}
+      style={[styles.box, { height: h(39), borderRadius: r(11), paddingHorizontal: w(21) }]}
+    >
+      <Text style={bodyTextStyle({ fixedSize: 15, color: BLACK })}>{value}</Text>
+      <AppIcon name="expand-more" size={20} color={withOpacity(DARK_GREY, 0.6)} />
+    </Pressable>
+  );
+}
+
+function GenderMenu({ value, onChoose }: { value: Gender; onChoose: (gender: Gender) => void }) {
+  return (
+    <DialogPanel testID="gender-menu" label="Gender" style={styles.menu}>
+      <View role="radiogroup" aria-label="Gender">
+        {GENDERS.map((gender) => (
+          <Pressable
+            key={gender}
+            testID={`gender-${gender}`}
+            role="radio"
+            aria-checked={gender === value}
+            aria-label={gender}
+            onPress={() => onChoose(gender)}
+            style={({ pressed }) => [
+              styles.item,
+              (pressed || gender === value) && { backgroundColor: withOpacity(BRAND_COLOR, 0.08) },
+            ]}
+          >
+            <Text
+              style={bodyTextStyle({
+                fixedSize: 16,
+                weight: gender === value ? 600 : 400,
+                color: gender === value ? BRAND_COLOR : BLACK,
+              })}
+            >
+              {gender}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </DialogPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  menu: {
+    marginHorizontal: w(60),
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    paddingVertical: 8,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.25)',
+  },
+  item: { paddingHorizontal: 24, minHeight: 48, justifyContent: 'center' },
+});

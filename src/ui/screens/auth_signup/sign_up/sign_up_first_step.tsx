@@ -1,0 +1,130 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ViewState } from '@/core/enums/view_state';
+import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field';
+import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
+import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
+import { Form } from '@/ui/custom_widgets/form/form';
+import { useAppViewModel } from '@/ui/navigation/app_view_models';
+import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
+import { bodyTextStyle, buttonTextStyle } from '@/ui/theme/text_styles';
+import { screenHeight, w } from '@/ui/theme/design_units';
+import { fieldIcon, PasswordEye } from '../auth_header';
+import { SignUpFrame } from './sign_up_frame';
+import { SignUpViewModel } from './sign_up_view_model';
+
+// The disc behind the cross of an unmet rule.
+const RULE_RED = '#CE0000';
+
+/** Sign-up, first step: name, e-mail and the password twice, with the rules still unmet. */
+export function SignUpFirstStep() {
+  const model = useAppViewModel(SignUpViewModel);
+  return (
+    <SignUpFrame
+      testID="sign-up-screen"
+      upperHeight={screenHeight() / 2}
+      busy={model.state === ViewState.loading}
+    >
+      {textFieldsLowerHalfScreen(model)}
+    </SignUpFrame>
+  );
+}
+
+function textFieldsLowerHalfScreen(model: SignUpViewModel) {
+  return (
+    <>
+      <Form formKey={model.formKey} onSubmit={() => model.next()}>
+        <CustomTextField
+          testID="sign-up-full-name"
+          hintText="Full Name"
+          errorColor={WHITE}
+          prefixIcon={fieldIcon('assets/static_assets/user_icon.png')}
+          validator={model.fullNameValidator}
+          onSaved={model.onFullNameSaved}
+        />
+        <CustomTextField
+          testID="sign-up-email"
+          hintText="Email"
+          autoComplete="email"
+          errorColor={WHITE}
+          prefixIcon={fieldIcon('assets/static_assets/email_icon.png')}
+          validator={model.emailValidator}
+          onSaved={model.onEmailSaved}
+        />
+        <CustomTextField
+          testID="sign-up-password"
+          hintText="Password"
+          autoComplete="new-password"
+          controller={model.passwordController}
+          obscureText={model.obscurePassword}
+          errorColor={WHITE}
+          prefixIcon={fieldIcon('assets/static_assets/password_icon.png')}
+          suffixIcon={
+            <PasswordEye
+              testID="sign-up-password-eye"
+              hidden={model.obscurePassword}
+              onPress={() => model.setPasswordVisibility()}
+            />
+          }
+          validator={model.passwordValidator}
+          onSaved={model.onPasswordSaved}
+        />
+        <CustomTextField
+          testID="sign-up-confirm-password"
+          hintText="Confirm Password"
+          autoComplete="new-password"
+          controller={model.confirmPasswordController}
+          obscureText={model.obscureConfirmPassword}
+          errorColor={WHITE}
+          prefixIcon={fieldIcon('assets/static_assets/password_icon.png')}
+          suffixIcon={
+            <PasswordEye
+              testID="sign-up-confirm-password-eye"
+              hidden={model.obscureConfirmPassword}
+              onPress={() => model.setConfirmPasswordVisibility()}
+            />
+          }
+          validator={model.confirmPasswordValidator}
+          onSaved={model.onPasswordSaved}
+        />
+      </Form>
+      {/* Read out when the rows change after "Next". */}
+      <View accessibilityLiveRegion="polite">
+        {model.unmetRules.map((label) => invalidateRow(label))}
+      </View>
+      <View style={styles.center}>
+        <RectangularButton
+          testID="sign-up-next"
+          text="Next"
+          color={WHITE}
+          textStyle={buttonTextStyle({ color: BRAND_COLOR })}
+          width={160}
+          radius={15}
+          onTap={() => model.next()}
+        />
+      </View>
+    </>
+  );
+}
+
+function invalidateRow(text: string) {
+  return (
+    <View key={text} style={styles.ruleRow} testID="sign-up-rule-row">
+      <View style={[styles.disc, { width: w(18), height: w(18), borderRadius: w(9) }]} aria-hidden>
+        <ImageContainer
+          assetPath="assets/static_assets/cross.png"
+          height={8}
+          width={8}
+          fit="contain"
+        />
+      </View>
+      <Text style={bodyTextStyle({ size: 14, color: WHITE })}>{`   ${text}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+  ruleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  disc: { backgroundColor: RULE_RED, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,142 @@
+import { isEmailAddress } from '@/core/constants/email_pattern';
+import { ViewState } from '@/core/enums/view_state';
+import { createLogger } from '@/core/logging/logger';
+import { SignUpBody } from '@/core/models/body/signup_body';
+import type { AuthResponse } from '@/core/models/responses/auth_response';
+import { BaseViewModel } from '@/core/others/base_view_model';
+import type { Presenter } from '@/core/platform/presenter';
+import { AuthService } from '@/core/services/auth_service';
+import { locator } from '@/locator';
+import { FormKey, TextController } from '@/ui/custom_widgets/form/form_key';
+import { push, replaceAll } from '@/ui/navigation/navigator';
+import { replyOrFailure } from '../reply_or_failure';
+
+export type PasswordRule = 'hasUppercase' | 'hasLowercase' | 'hasDigit' | 'hasMinLength';
+
+/** The rows under the password fields, in their order, each shown while its rule is unmet. */
+export const PASSWORD_RULES: readonly { rule: PasswordRule; label: string }[] = [
+  { rule: 'hasUppercase', label: 'A Capital Letter' },
+  { rule: 'hasLowercase', label: ' A Lower Case Letter' },
+  { rule: 'hasDigit', label: 'A Number' },
+  { rule: 'hasMinLength', label: 'At Least Six Characters"' },
+];
+
+const MIN_PASSWORD_LENGTH = 6;
+const log = createLogger('SignUpViewModel');
+
+/**
+ * Both sign-up screens, for the whole app: the rule flags, the consent boxes, the body and the
+ * password texts stay when the member leaves the screens and comes back.
+ */
+export class SignUpViewModel extends BaseViewModel {
+  readonly formKey = new FormKey();
+  readonly secondFormKey = new FormKey();
+  obscurePassword = true;
+  obscureConfirmPassword = true;
+  termsAccepted = false;
+  /** Shown and toggled; the backend is not told. */
+  newsAccepted = false;
+  hasUppercase = false;
+  hasLowercase = false;
+  hasDigit = false;
+  hasMinLength = false;
+  readonly passwordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  signUpBody: SignUpBody = SignUpBody.empty();
+  response: AuthResponse | null = null;
+
+  constructor(
+    readonly authService: AuthService = locator.get(AuthService),
+    presenter?: Presenter,
+  ) {
+    super(presenter);
+  }
+
+  /** Only ASCII letters and digits count; any character counts for the length. */
+  validatePassword(text: string): void {
+    this.hasUppercase = /[A-Z]/.test(text);
+    this.hasLowercase = /[a-z]/.test(text);
+    this.hasDigit = /[0-9]/.test(text);
+    this.hasMinLength = [...text].length >= MIN_PASSWORD_LENGTH;
+    this.notifyListeners();
+  }
+
+  get unmetRules(): string[] {
+    return PASSWORD_RULES.filter(({ rule }) => !this[rule]).map(({ label }) => label);
+  }
+
+  setPasswordVisibility(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  setConfirmPasswordVisibility(): void {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+    this.notifyListeners();
+  }
+
+  setTermsAccepted(accepted: boolean): void {
+    this.termsAccepted = accepted;
+    this.notifyListeners();
+  }
+
+  setNewsAccepted(accepted: boolean): void {
+    this.newsAccepted = accepted;
+    this.notifyListeners();
+  }
+
+  // A name of spaces only is no name.
+  fullNameValidator = (value: string): string | null =>
+    value.trim() ? null : 'Full Name is required';
+
+  emailValidator = (value: string): string | null =>
+    isEmailAddress(value.trim()) ? null : 'Invalid Email';
+
+  /** The rows say what is missing; the field itself shows no message. */
+  passwordValidator = (value: string): null => {
+    this.validatePassword(value);
+    return null;
+  };
+
+  confirmPasswordValidator = (value: string): string | null => {
+    if (!value) return 'Password is required';
+    if (value.length < MIN_PASSWORD_LENGTH) return 'The password is too short';
+    if (value !== this.passwordController.text) return 'Password not matched';
+    return null;
+  };
+
+  onFullNameSaved = (value: string): void => {
+    this.signUpBody.fullName = value;
+  };
+
+  onEmailSaved = (value: string): void => {
+    this.signUpBody.email = value;
+  };
+
+  onPasswordSaved = (value: string): void => {
+    this.signUpBody.password = value;
+  };
+
+  /** "Next": the second screen once the form is valid and every password rule is met. */
+  next(): void {
+    if (!this.formKey.validate()) return;
+    this.formKey.save();
+    if (this.unmetRules.length === 0) void push('SignUp2');
+  }
+
+  /** "SignUp" on the second screen, after its own checks: the registration. */
+  async signUpWithEmailAndPassword(): Promise<void> {
+    if (this.state === ViewState.loading) return;
+    const body = this.signUpBody;
+    this.response = await this.run(
+      () => replyOrFailure(() => this.authService.signupWithEmailAndPassword(body), log, 'Sign-up'),
+      {
+        onSuccess: () => replaceAll('Root', { initialIndex: 0 }),
+        onFailure: 'signUpError',
+      },
+    );
+    // A retry after going back needs the password typed again.
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+  }
+}
