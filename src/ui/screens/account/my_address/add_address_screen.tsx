@@ -1,7 +1,11 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
+import { Address } from '@/core/models/address';
 import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { AddressForm } from './address_form';
+import { AddressFormViewModel } from './address_form_view_model';
 
-// Stand-in until the screen lands.
+/** A new address for the book; closes with it when saved, with nothing by the back control. */
 export function AddMyAddressScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Add address" />;
+  const model = useViewModel(() => new AddressFormViewModel(Address.empty(), 'add'));
+  return <AddressForm title="New Address" model={model} testID="add-address-screen" />;
 }

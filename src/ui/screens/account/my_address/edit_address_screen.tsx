@@ -1,8 +1,11 @@
 import type { Address } from '@/core/models/address';
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
 import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { AddressForm } from './address_form';
+import { AddressFormViewModel } from './address_form_view_model';
 
-// Stand-in until the screen lands.
-export function EditAddressScreen(_props: RouteProps<{ address: Address }>) {
-  return <TabPlaceholder title="Edit address" />;
+/** Changes an address of the book in place and closes with that same object when saved. */
+export function EditAddressScreen({ params }: RouteProps<{ address: Address }>) {
+  const model = useViewModel(() => new AddressFormViewModel(params.address, 'edit'));
+  return <AddressForm title="Edit Address" model={model} testID="edit-address-screen" />;
 }

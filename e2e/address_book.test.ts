@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
+import { expectAccessible } from './support/axe';
+import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
+
+interface StoredAddress {
+  id: number;
+  name: string;
+  country_code: string;
+  country: string;
+  city: string;
+  address: string;
+  phone_number: string;
+  postal_code: string;
+}
+
+async function signInAsDemo(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('root-screen')).toBeVisible();
+  await waitForBridge(page);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The book as the backend holds it, read with the app's own session. */
+async function storedAddresses(page: Page, url: string): Promise<StoredAddress[]> {
+  const token = await page.evaluate(() => globalThis.__brovi!.session.accessToken());
+  const reply = await fetch(`${url}/api/addresses`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+  });
+  const { body } = (await reply.json()) as { body: { addresses: StoredAddress[] } };
+  return body.addresses;
+}
+
+async function pickCountry(page: Page, field: string, search: string, isoCode: string) {
+  await page.getByTestId(field).click();
+  const picker = page.getByTestId('country-picker');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('country-search').fill(search);
+  await picker.getByTestId(`country-${isoCode}`).click();
+  await expect(picker).toHaveCount(0);
+}
+
+const book = (page: Page) => page.getByTestId('my-address-screen');
+const tile = (page: Page, index: number) => page.getByTestId(`address-tile-${index}`);
+
+test('the demo member adds, edits and deletes an address in the book', async ({
+  page,
+  devServer,
+}) => {
+  await signInAsDemo(page, devServer.url);
+  // The profile screen leads here; the test goes straight to the book's route.
+  await page.evaluate(() => void globalThis.__brovi!.navigator.push('MyAddress'));
+  await expect(tile(page, 1).getByText('Office', { exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Home' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Office' }).click();
+  await expect(page.getByRole('radio', { name: 'Office' })).toBeChecked();
+  await page.screenshot({ path: `${SCREENSHOTS}/my_address.png` });
+  await expectAccessible(page, 'my_address');
+
+  // Add: of the two address lines, the one typed last is the one kept.
+  await page.getByRole('button', { name: 'Add New Address' }).click();
+  const addForm = page.getByTestId('add-address-screen');
+  await expect(addForm).toBeVisible();
+  await addForm.getByTestId('address-name').fill('beach house');
+  await pickCountry(page, 'address-country-code', '973', 'BH');
+  await expect(addForm.getByTestId('address-country-code')).toHaveText('+ 973');
+  await addForm.getByTestId('address-phone').fill('36005555');
+  await pickCountry(page, 'address-country', 'Bahr', 'BH');
+  await addForm.getByTestId('address-city').fill('zallaq');
+  await addForm.getByTestId('address-line-1').fill('villa 9');
+  await addForm.getByTestId('address-line-2').fill('villa 9, road 31');
+  await addForm.getByTestId('address-postal-code').fill('1055');
+  await page.screenshot({ path: `${SCREENSHOTS}/add_address.png` });
+  await expectAccessible(page, 'add_address');
+  await addForm.getByTestId('address-save').click();
+
+  const snackBar = page.getByTestId('snack-bar');
+  await expect(snackBar).toContainText('Address added successfully');
+  await expect(tile(page, 2).getByText('Beach House', { exact: true })).toBeVisible();
+  await expect(tile(page, 2).getByText('Villa 9, Road 31 Zallaq')).toBeVisible();
+  // The choice stays where the member put it.
+  await expect(page.getByRole('radio', { name: 'Office' })).toBeChecked();
+  const added = (await storedAddresses(page, devServer.url)).at(-1);
+  expect(added).toMatchObject({
+    name: 'beach house',
+    country_code: '973',
+    country: 'Bahrain',
+    city: 'zallaq',
+    address: 'villa 9, road 31',
+    phone_number: '36005555',
+    postal_code: '1055',
+  });
+
+  await expect(snackBar).toHaveCount(0, { timeout: 8000 });
+
+  // Edit: "Address 2" is the line kept; the code stays digits only.
+  await tile(page, 2).getByRole('button', { name: 'Edit address' }).click();
+  const editForm = page.getByTestId('edit-address-screen');
+  await expect(editForm.getByTestId('address-line-2')).toHaveValue('villa 9, road 31');
+  await expect(editForm.getByTestId('address-country-code')).toHaveText('+ 973');
+  await editForm.getByTestId('address-line-2').fill('villa 10, road 31');
+  await editForm.getByTestId('address-city').fill('zallaq north');
+  await page.screenshot({ path: `${SCREENSHOTS}/edit_address.png` });
+  await expectAccessible(page, 'edit_address');
+  await editForm.getByTestId('address-save').click();
+  await expect(tile(page, 2).getByText('Villa 10, Road 31 Zallaq North')).toBeVisible();
+  await expect(book(page).getByTestId('progress-hud')).toHaveCount(0);
+  expect((await storedAddresses(page, devServer.url)).at(-1)).toMatchObject({
+    id: added!.id,
+    address: 'villa 10, road 31',
+    city: 'zallaq north',
+    country_code: '973',
+  });
+
+  // Delete: Escape keeps the address and gives the focus back; "Delete" removes it.
+  const deleteButton = tile(page, 2).getByRole('button', { name: 'Delete address' });
+  await deleteButton.click();
+  const dialog = page.getByRole('dialog', { name: 'Delete address' });
+  await expect(dialog).toContainText('Are you sure you want to\ndelete this address ?', {
+    useInnerText: true,
+  });
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(deleteButton).toBeFocused();
+  await deleteButton.press('Enter');
+  await expect(dialog.getByRole('button', { name: 'Delete' })).toBeFocused();
+  await page.screenshot({ path: `${SCREENSHOTS}/delete_address_dialog.png` });
+  await expectAccessible(page, 'delete_address_dialog');
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Beach House')).toHaveCount(0);
+  await expect(book(page).getByTestId('progress-hud')).toHaveCount(0);
+  expect((await storedAddresses(page, devServer.url)).map((address) => address.name)).toEqual([
+    'Home',
+    'Office',
+  ]);
+});

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { AddressesResponse } from '@/core/models/responses/addresses_response';
+import { Presenter } from '@/core/platform/presenter';
+import { DatabaseService } from '@/core/services/database_service';
+import { locator } from '@/locator';
+import { fakeDatabase, type ReplyTable } from '@/test_support/fake_database';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { push } from '@/ui/navigation/navigator';
+import { UiPresenter } from '@/ui/navigation/presenter';
+import { snackBars } from '@/ui/navigation/snack_bar_store';
+import { AddMyAddressScreen } from './add_address_screen';
+import { threeAddressBook } from './address_book_fixtures';
+import { FIELD_REQUIRED } from './address_form_view_model';
+import { DELETE_ADDRESS_QUESTION } from './delete_address_dialog';
+import { EditAddressScreen } from './edit_address_screen';
+import { MyAddressScreen } from './my_address_screen';
+import { ADDRESS_ADDED } from './my_address_view_model';
+
+afterEach(() => act(() => snackBars.dismiss()));
+
+async function openBook(
+  table: ReplyTable = threeAddressBook(),
+  adjust?: (db: DatabaseService) => void,
+) {
+  const backend = fakeDatabase(table);
+  adjust?.(backend.db);
+  locator.reset();
+  locator.registerSingleton(DatabaseService, backend.db);
+  locator.registerSingleton(Presenter, new UiPresenter());
+  renderStack(
+    { MyAddress: MyAddressScreen, AddAddress: AddMyAddressScreen, EditAddress: EditAddressScreen },
+    'Root',
+  );
+  await act(async () => void push('MyAddress'));
+  await screen.findByTestId('my-address-screen', { includeHiddenElements: true });
+  backend.requests.length = 0;
+  return backend;
+}
+
+const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
+const type = (testID: string, text: string) =>
+  act(() => fireEvent.changeText(screen.getByTestId(testID), text));
+const routeNames = () => stackRoutes().map((route) => route.name);
+
+async function pick(fieldTestID: string, country: string, isoCode: string) {
+  await press(fieldTestID);
+  await type('country-search', country);
+  await press(`country-${isoCode}`);
+}
+
+describe('the address book', () => {
+  it('shows the tiles in title case with the first chosen, and labelled edit and delete buttons', async () => {
+    await openBook();
+    const tile = within(screen.getByTestId('address-tile-1'));
+    expect(tile.getByText('Office')).toBeTruthy();
+    expect(tile.getByText('Road 2 Manama')).toBeTruthy();
+    expect(tile.getByRole('button', { name: 'Edit address' })).toBeTruthy();
+    expect(tile.getByRole('button', { name: 'Delete address' })).toBeTruthy();
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    const chosen = () => screen.getAllByRole('radio', { checked: true });
+    expect(screen.getAllByRole('radio')).toEqual([radio('Home'), radio('Office'), radio('Gym')]);
+    expect(chosen()).toEqual([radio('Home')]);
+    fireEvent.press(radio('Gym'));
+    expect(chosen()).toEqual([radio('Gym')]);
+    expect(screen.queryByText('No address added yet')).toBeNull();
+  });
+
+  it('an empty book says so only once it has loaded', async () => {
+    let answer!: (reply: AddressesResponse) => void;
+    await openBook({}, (db) => {
+      db.getAllAddresses = () => new Promise((resolve) => (answer = resolve));
+    });
+    const empty = () => screen.queryByText('No address added yet', { includeHiddenElements: true });
+    expect(screen.getByTestId('progress-hud')).toBeTruthy();
+    expect(empty()).toBeNull();
+    await act(async () => answer({ success: true, error: null, addresses: [] }));
+    expect(empty()).not.toBeNull();
+    expect(screen.queryByTestId('progress-hud')).toBeNull();
+  });
+
+  it('Delete asks first, with no cancel button; "Delete" closes the question and removes the tile', async () => {
+    const backend = await openBook();
+    await press('address-delete-0');
+    const dialog = within(screen.getByTestId('delete-address-dialog'));
+    expect(dialog.getByText(DELETE_ADDRESS_QUESTION)).toBeTruthy();
+    expect(dialog.getAllByRole('button').map((button) => button.props.children)).toHaveLength(1);
+    await press('delete-address-confirm');
+    expect(routeNames()).toEqual(['Root', 'MyAddress']);
+    expect(backend.requests.map((request) => request.path)).toEqual(['/address/1/delete']);
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+});
+
+describe('the new-address form', () => {
+  it('Save on the empty form marks every field but the country code, and stays', async () => {
+    await openBook();
+    await press('add-new-address');
+    await screen.findByTestId('add-address-screen');
+    await press('address-save');
+    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(7);
+    expect(routeNames()).toEqual(['Root', 'MyAddress', 'AddAddress']);
+  });
+
+  it('a filled form is added with the calling code chosen, and the book says so', async () => {
+    const backend = await openBook();
+    await press('add-new-address');
+    await screen.findByTestId('add-address-screen');
+    await type('address-name', 'beach house');
+    await pick('address-country-code', 'Bahrain', 'BH');
+    expect(screen.getByTestId('address-country-code')).toHaveTextContent('+ 973');
+    await type('address-phone', '36001234');
+    await pick('address-country', 'Kuwait', 'KW');
+    await type('address-city', 'zallaq');
+    await type('address-line-1', 'villa 1');
+    await type('address-line-2', 'villa 12');
+    await type('address-postal-code', '1055');
+    await press('address-save');
+
+    expect(backend.requests).toHaveLength(1);
+    expect(backend.requests[0].body).toMatchObject({
+      id: null,
+      name: 'beach house',
+      country_code: '973',
+      phone_number: '36001234',
+      country: 'Kuwait',
+      city: 'zallaq',
+      address: 'villa 12',
+      postal_code: '1055',
+    });
+    expect(routeNames()).toEqual(['Root', 'MyAddress']);
+    expect(within(screen.getByTestId('address-tile-3')).getByText('Beach House')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(ADDRESS_ADDED);
+    // The bar fades in; let that end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  });
+});
+
+describe('the edit form', () => {
+  it('"Address 2" is the line kept, and saving twice leaves the code without "+ "', async () => {
+    const backend = await openBook();
+    for (const line of ['block 1', 'block 2']) {
+      await press('address-edit-0');
+      await screen.findByTestId('edit-address-screen');
+      expect(screen.getByTestId('address-country-code')).toHaveTextContent('+ 973');
+      await type('address-line-1', 'ignored line');
+      await type('address-line-2', line);
+      await press('address-save');
+    }
+    expect(backend.requests.map((request) => request.body)).toMatchObject([
+      { id: 1, address: 'block 1', country_code: '973' },
+      { id: 1, address: 'block 2', country_code: '973' },
+    ]);
+    expect(screen.getByText('Block 2 Manama')).toBeTruthy();
+  });
+
+  it('left by the back control, typed text is lost but a picked country stays and is sent', async () => {
+    const backend = await openBook();
+    await press('address-edit-1');
+    await screen.findByTestId('edit-address-screen');
+    await type('address-name', 'not kept');
+    await pick('address-country', 'Kuwait', 'KW');
+    expect(screen.getByTestId('address-country')).toHaveTextContent('Kuwait');
+    await press('app-bar-back');
+    expect(routeNames()).toEqual(['Root', 'MyAddress']);
+    expect(backend.requests.map((request) => request.body)).toMatchObject([
+      { id: 2, name: 'office', country: 'Kuwait' },
+    ]);
+  });
+});
