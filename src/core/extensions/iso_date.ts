@@ -3,6 +3,8 @@ import { parseISO } from 'date-fns/parseISO';
 
 /** The "yMMMd" skeleton in English: Mar 5, 2024. */
 export const Y_MMM_D = 'MMM d, yyyy';
+/** The "yMMMMd" skeleton in English: December 20, 2026. */
+export const Y_MMMM_D = 'MMMM d, yyyy';
 
 // Only the time part can carry a zone: "2024-03-05" ends in digits after a hyphen, not an offset.
 const ZONE_DESIGNATOR = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
@@ -27,6 +29,16 @@ export function parseIsoDate(text: string | null | undefined): Date | null {
     parsed.getUTCSeconds(),
     parsed.getUTCMilliseconds(),
   );
+}
+
+/**
+ * An ISO-8601 date or date-time with its fields as written: a zone it carries is checked but not
+ * applied, so the date is the one of the clock that wrote it. Null when missing or not valid.
+ */
+export function parseIsoAsWritten(text: string | null | undefined): Date | null {
+  const value = text?.trim();
+  if (!value || Number.isNaN(parseISO(value).getTime())) return null;
+  return parseISO(hasZone(value) ? value.replace(ZONE_DESIGNATOR, '') : value);
 }
 
 /** The date in `pattern`, or null when the text is not a valid ISO-8601 value. */

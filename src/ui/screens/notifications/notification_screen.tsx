@@ -1,7 +1,50 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
-import type { RouteProps } from '@/ui/navigation/routes';
+import { Text, View } from 'react-native';
 
-// Stand-in until the screen lands.
+import { ViewState } from '@/core/enums/view_state';
+import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
+import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
+import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
+import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { h } from '@/ui/theme/design_units';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { NotificationPile } from './notification_pile';
+import { NotificationViewModel } from './notification_view_model';
+
+export const NO_NOTIFICATIONS = 'No notifications yet';
+
+/** The member's inbox, opened from the home screen's bell. */
 export function NotificationScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Notifications" />;
+  const model = useViewModel(() => new NotificationViewModel());
+  return (
+    <UtilityBaseScreen
+      testID="notification-screen"
+      appBar={
+        <CustomAppBar3
+          title="Notifications"
+          showBack
+          iconPath="assets/static_assets/circular_bean.png"
+        />
+      }
+      body={<InboxBody model={model} />}
+    />
+  );
+}
+
+function InboxBody({ model }: { model: NotificationViewModel }) {
+  if (model.state === ViewState.loading) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </View>
+    );
+  }
+  if (model.notificationList.length === 0) {
+    return (
+      <Text style={bodyTextStyle({ marginTop: h(200), textAlign: 'center' })}>
+        {NO_NOTIFICATIONS}
+      </Text>
+    );
+  }
+  return <NotificationPile notifications={model.notificationList} />;
 }

@@ -1,6 +1,60 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
+import { FlatList, Text, View } from 'react-native';
 
-// Stand-in until the screen lands.
+import { ViewState } from '@/core/enums/view_state';
+import type { Offer } from '@/core/models/offer';
+import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
+import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
+import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { h, w } from '@/ui/theme/design_units';
+import { GOLD } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { WhatsNewTile } from './whats_new_tile';
+import { WhatsNewViewModel } from './whats_new_view_model';
+
+const HEADING_GREY = '#454540';
+
+/** The What's new tab: the chain's offers as large pictures. */
 export function WhatsNewScreen() {
-  return <TabPlaceholder title="What's New" />;
+  const model = useViewModel(() => new WhatsNewViewModel());
+  return (
+    <ModalProgressHUD showProgress={model.state === ViewState.loading}>
+      <UtilityBaseScreen
+        testID="whats-new-screen"
+        appBar={
+          <CustomAppBar3 title="What's New" iconPath="assets/static_assets/circular_bean.png" />
+        }
+        body={<NewItemList offers={model.offers} />}
+      />
+    </ModalProgressHUD>
+  );
+}
+
+function NewItemList({ offers }: { offers: Offer[] }) {
+  return (
+    <FlatList
+      data={offers}
+      keyExtractor={(offer, index) => `${offer.id ?? 'offer'}-${index}`}
+      renderItem={({ item }) => <WhatsNewTile offer={item} />}
+      ListHeaderComponent={TopHeading}
+      ItemSeparatorComponent={TileGap}
+      bounces
+      contentContainerStyle={{ paddingHorizontal: w(26.5), paddingBottom: h(20) }}
+    />
+  );
+}
+
+function TopHeading() {
+  return (
+    <View style={{ paddingTop: h(30), paddingBottom: h(20) }}>
+      <Text style={bodyTextStyle({ size: 20, weight: 500, color: HEADING_GREY })}>
+        Scroll down to view
+      </Text>
+      <View style={{ height: 3.2, backgroundColor: GOLD, marginRight: w(200), marginTop: h(6) }} />
+    </View>
+  );
+}
+
+function TileGap() {
+  return <View style={{ height: h(20) }} />;
 }

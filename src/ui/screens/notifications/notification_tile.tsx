@@ -1,0 +1,43 @@
+import { format } from 'date-fns/format';
+import { Image, Text, View } from 'react-native';
+
+import { parseIsoAsWritten, Y_MMMM_D } from '@/core/extensions/iso_date';
+import { staticAsset } from '@/core/constants/static_assets';
+import type { NotificationData } from '@/core/models/notification';
+import { h, w } from '@/ui/theme/design_units';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+
+/** "December 20, 2026" on the clock the backend wrote; nothing for a missing or broken date. */
+export function notificationDate(createdAt: string | null): string {
+  const date = parseIsoAsWritten(createdAt);
+  return date ? format(date, Y_MMMM_D) : '';
+}
+
+/** One notification: the bell picture, the title with its date, and the text under them. */
+export function NotificationTile({ notification }: { notification: NotificationData }) {
+  const { title, content, createdAt } = notification;
+  return (
+    <View
+      testID="notification-tile"
+      style={{ flexDirection: 'row', paddingLeft: w(16), paddingTop: h(24) }}
+    >
+      <Image
+        source={staticAsset('assets/static_assets/notifications_tile.png')}
+        resizeMode="contain"
+        style={{ width: w(21.46), height: h(27.13), marginLeft: w(10), marginTop: h(10) }}
+      />
+      <View style={{ width: w(32.2) }} />
+      <View style={{ flex: 1, alignItems: 'flex-start' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
+          <Text style={[bodyTextStyle({ size: 20 }), { flex: 1 }]}>{title ?? ''}</Text>
+          <Text style={bodyTextStyle({ size: 10, marginRight: w(18.2) })}>
+            {notificationDate(createdAt)}
+          </Text>
+        </View>
+        <Text style={bodyTextStyle({ size: 12, marginTop: h(4), marginRight: w(58) })}>
+          {content ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
