@@ -46,6 +46,14 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // The Google Maps keys come with the deployment too; a build without them shows no map.
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '',
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY ?? '',
+      },
+    ],
     [
       'expo-location',
       {

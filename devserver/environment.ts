@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 
 import { DEFAULT_ADMIN_DIR } from './admin/connection_file';
+import { MAX_GENERATED_STORES } from './seed/generated_stores';
 import type { DevServerOptions } from './server';
 import {
   DEFAULT_ATTEMPT_LIMITS,
@@ -66,6 +67,7 @@ export function startSettings(env: Env): StartSettings {
     adminDir: adminDir(env),
     publicUrl: publicUrl(env),
     tokenIdleDays: positiveNumber(env, 'DEVSERVER_TOKEN_IDLE_DAYS', DEFAULT_TOKEN_IDLE_DAYS),
+    extraStores: wholeNumber(env, 'DEVSERVER_EXTRA_STORES', 0, 0, MAX_GENERATED_STORES),
     attemptLimits: {
       passwordFailures: wholeNumber(
         env,

@@ -7,18 +7,20 @@ import { removeExpiredSessions } from './accounts/sessions';
 import { AdminClient } from './admin/client';
 import { removeAdminFile, writeAdminFile, type AdminConnection } from './admin/connection_file';
 import { adminRoutes } from './admin/routes';
-import type { ServerContext } from './context';
+import { isoNow, type ServerContext } from './context';
 import { openDatabase } from './db/open';
 import { installEnvelopeErrors, installJsonParser, refuseUnroutable } from './http/envelope';
 import { DocumentHub } from './hubs/document_hub';
 import { PushHub } from './hubs/push_hub';
 import { hubRoutes } from './hubs/routes';
 import { createDevLog } from './log';
+import { mapRoutes } from './map/routes';
 import { mediaRoutes } from './media/routes';
 import { apiRoutes } from './routes/api';
 import { resetPageRoutes } from './routes/reset_page';
 import { newToken } from './security/tokens';
 import { seedDatabase, type SeedOptions } from './seed';
+import { syncGeneratedStores } from './seed/generated_stores';
 import { DEFAULT_ATTEMPT_LIMITS, DEFAULT_TOKEN_IDLE_DAYS, type AttemptLimits } from './settings';
 import { webRoutes } from './web/static';
 
@@ -36,6 +38,8 @@ export interface DevServerOptions {
   webRoot?: string | null;
   /** Volumes of a fresh database; ignored for a database seeded before. */
   seed?: SeedOptions;
+  /** Made-up branches kept open beside the real ones, on any database (later ones close). */
+  extraStores?: number;
   /** No log lines at all. */
   quiet?: boolean;
   /** Where log lines go (default: the console). */
@@ -113,6 +117,7 @@ async function buildPublicApp(
   await app.register(async (hubs) => hubRoutes(hubs, context));
   await app.register(async (reset) => resetPageRoutes(reset, context));
   await app.register(mediaRoutes);
+  await app.register(mapRoutes);
   await webRoutes(app, webRoot);
   return app;
 }
@@ -150,6 +155,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
 
   try {
     await seedDatabase(db, context.documents, now(), options.seed);
+    if (options.extraStores !== undefined) {
+      syncGeneratedStores(db, options.extraStores, isoNow(context));
+    }
     removeExpiredSessions(context);
     const adminToken = newToken();
     const app = await buildPublicApp(context, options.webRoot ?? null);

@@ -23,4 +23,24 @@ describe('settings', () => {
       ConfigError,
     );
   });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['https://tile.example/{z}/{x}/{y}.png', 'https://tile.example/{z}/{x}/{y}.png'],
+    ['http://127.0.0.1:8090/{z}/{x}/{y}.png', 'http://127.0.0.1:8090/{z}/{x}/{y}.png'],
+  ])('takes the map tile server %s', (raw, expected) => {
+    expect(parseConfig({ apiBaseUrl: 'https://a.example/api', mapTileUrl: raw }).mapTileUrl).toBe(
+      expected,
+    );
+  });
+
+  it.each(['http://tile.example/{z}/{x}/{y}.png', 'https://tile.example/tiles.png'])(
+    'refuses the map tile server %s (plain HTTP, or no tile position)',
+    (raw) => {
+      expect(() => parseConfig({ apiBaseUrl: 'https://a.example/api', mapTileUrl: raw })).toThrow(
+        ConfigError,
+      );
+    },
+  );
 });

@@ -15,6 +15,8 @@ export interface AppConfig {
   devServerOrigin: string | null;
   /** The hosted services' web configuration (phones read their platform files instead). */
   firebase: FirebaseWebSettings | null;
+  /** The web map's tile server, e.g. https://tile.example/{z}/{x}/{y}.png; null: the offline map. */
+  mapTileUrl: string | null;
 }
 
 export interface FirebaseWebSettings {
@@ -35,6 +37,7 @@ export interface RawSettings {
   firebaseProjectId?: string;
   firebaseAppId?: string;
   firebaseMessagingSenderId?: string;
+  mapTileUrl?: string;
 }
 
 export class ConfigError extends Error {
@@ -53,6 +56,7 @@ function readEnv(): RawSettings {
     firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
     firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
     firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   };
 }
 
@@ -81,6 +85,15 @@ export function validateSecureUrl(name: string, value: string): string {
   if (url.protocol === 'https:') return value;
   if (url.protocol === 'http:' && isDevelopmentHost(url.hostname)) return value;
   throw new ConfigError(`${name} must use HTTPS: ${value}`);
+}
+
+// A tile address names the tile by its zoom and position ({s}, {r} and the rest are optional).
+function mapTileUrl(value: string | undefined): string | null {
+  if (!value) return null;
+  if (!['{z}', '{x}', '{y}'].every((part) => value.includes(part))) {
+    throw new ConfigError(`EXPO_PUBLIC_MAP_TILE_URL must contain {z}, {x} and {y}: ${value}`);
+  }
+  return validateSecureUrl('EXPO_PUBLIC_MAP_TILE_URL', value);
 }
 
 function pageOrigin(): string {
@@ -127,6 +140,7 @@ export function parseConfig(raw: RawSettings): AppConfig {
             messagingSenderId: raw.firebaseMessagingSenderId,
           }
         : null,
+    mapTileUrl: mapTileUrl(raw.mapTileUrl),
   };
 }
 

@@ -8,7 +8,9 @@ import { FAQS, OFFERS, PRIVACY_POLICY, TERMS } from './content';
 import { seedDemoHistory } from './demo_history';
 import { PRODUCTS, slug } from './products';
 import { Random } from './random';
-import { BAHRAIN_STORES, extraStore, type SeedStore } from './stores';
+import { generatedStore } from './generated_stores';
+import { insertStores } from './store_rows';
+import { BAHRAIN_STORES, type SeedStore } from './stores';
 import { bahrainTimestamp } from '../time';
 
 export interface SeedOptions {
@@ -21,36 +23,6 @@ export interface SeedOptions {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-function minuteOf(clock: string): number {
-  const [hours, minutes] = clock.split(':').map(Number);
-  return hours * 60 + minutes;
-}
-
-function insertStores(db: Db, stores: SeedStore[], at: string): number[] {
-  const insert = db.prepare(
-    `INSERT INTO stores (name, store_address, opening_minute, closing_minute, is_open_24hours,
-     contact_number, whatsapp_number, latitude, longitude, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  return stores.map((store) =>
-    Number(
-      insert.run(
-        store.name,
-        store.address,
-        minuteOf(store.opening),
-        minuteOf(store.closing),
-        store.allDay ? 1 : 0,
-        store.phone,
-        store.whatsapp,
-        store.latitude,
-        store.longitude,
-        at,
-        at,
-      ).lastInsertRowid,
-    ),
-  );
-}
 
 function insertContent(db: Db, at: string): number[] {
   const product = db.prepare(
@@ -133,7 +105,7 @@ export async function seedDatabase(
   db.transaction(() => {
     const open = BAHRAIN_STORES.filter((store) => store.closedDaysAgo === undefined).length;
     const extras = Array.from({ length: Math.max(0, (options.stores ?? open) - open) }, (_, i) =>
-      extraStore(i + 1, () => random.next()),
+      generatedStore(i + 1),
     );
     const storeIds = insertStores(db, [...BAHRAIN_STORES, ...extras], opened);
     const productIds = insertContent(db, opened);

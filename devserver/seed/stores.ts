@@ -179,27 +179,3 @@ export const BAHRAIN_STORES: SeedStore[] = [
     closedDaysAgo: 700,
   },
 ];
-
-/** Made-up branches across the island, for the big data sets of the benchmarks. */
-export function extraStore(index: number, random: () => number): SeedStore {
-  const hours = [
-    ['06:00', '22:00'],
-    ['07:00', '23:00'],
-    ['10:00', '00:00'],
-    ['16:00', '02:00'],
-    ['00:00', '23:59'],
-  ];
-  const [opening, closing] = hours[index % hours.length];
-  const number = String(index).padStart(5, '0');
-  return {
-    name: `Brovi Express ${number}`,
-    address: `Kiosk ${number}, Bahrain`,
-    opening,
-    closing,
-    allDay: opening === '00:00',
-    phone: `+973 1600 ${number.slice(-4)}`,
-    whatsapp: index % 7 === 0 ? null : `9733${number.padStart(7, '0')}`,
-    latitude: Number((25.85 + random() * 0.42).toFixed(6)),
-    longitude: Number((50.45 + random() * 0.18).toFixed(6)),
-  };
-}

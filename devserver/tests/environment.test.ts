@@ -10,6 +10,7 @@ describe('the settings of npm start', () => {
       adminDir: DEFAULT_ADMIN_DIR,
       publicUrl: undefined,
       tokenIdleDays: 30,
+      extraStores: 0,
       attemptLimits: {
         passwordFailures: 5,
         resetRequests: 5,
@@ -28,6 +29,7 @@ describe('the settings of npm start', () => {
         DEVSERVER_ADMIN_DIR: '/tmp/admin',
         DEVSERVER_PUBLIC_URL: 'http://192.168.1.20:9090',
         DEVSERVER_TOKEN_IDLE_DAYS: '0.5',
+        DEVSERVER_EXTRA_STORES: '10000',
         DEVSERVER_MAX_PASSWORD_FAILURES: '3',
         DEVSERVER_MAX_RESET_REQUESTS: '2',
         DEVSERVER_MAX_CLIENT_ATTEMPTS: '50',
@@ -40,6 +42,7 @@ describe('the settings of npm start', () => {
       adminDir: '/tmp/admin',
       publicUrl: 'http://192.168.1.20:9090/',
       tokenIdleDays: 0.5,
+      extraStores: 10000,
       attemptLimits: {
         passwordFailures: 3,
         resetRequests: 2,
@@ -67,6 +70,11 @@ describe('the settings of npm start', () => {
       'DEVSERVER_MAX_CLIENT_ATTEMPTS',
       '0',
       'DEVSERVER_MAX_CLIENT_ATTEMPTS must be a whole number from 1',
+    ],
+    [
+      'DEVSERVER_EXTRA_STORES',
+      '-5',
+      'DEVSERVER_EXTRA_STORES must be a whole number from 0 to 100000: -5',
     ],
     ['DEVSERVER_PUBLIC_URL', 'club.example.bh', 'DEVSERVER_PUBLIC_URL must be an http(s) address'],
     [

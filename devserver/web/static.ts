@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { refused } from '../http/envelope';
 
 // Paths of the server's own; an unknown one is a 404, never the app's page.
-const SERVER_PATHS = ['/api', '/admin', '/documents', '/push', '/media', '/reset-password'];
+const SERVER_PATHS = ['/api', '/admin', '/documents', '/push', '/media', '/map', '/reset-password'];
 
 // The export names its bundles and assets by their content hash (`index-<32 hex>.js`,
 // `logo.<32 hex>.png`, `close-icon.<32 hex>@2x.png`): such a name never changes its content.

@@ -1,0 +1,179 @@
+// The web map; store_map.tsx loads it with import() so Leaflet stays in a bundle of its own.
+import { Asset } from 'expo-asset';
+import type { FeatureCollection } from 'geojson';
+import L from 'leaflet';
+import { useEffect, useMemo, useState } from 'react';
+import { GeoJSON, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+
+import { appConfig } from '@/config';
+import { staticAsset } from '@/core/constants/static_assets';
+import { BRAND_COLOR } from '@/ui/theme/palette';
+import {
+  clusterBadge,
+  clusterLabel,
+  indexPins,
+  type ClusterPin,
+  type MapPin,
+} from './cluster_pins';
+import { loadCoastline } from './coastline';
+import { addMapStyles } from './leaflet_css';
+import { CLUSTER, MAP_LABEL, PIN_ANCHOR, PIN_PICTURE, pinSize, SEA } from './map_look';
+import type { StoreMapProps } from './store_map_types';
+
+const LAND = { bahrain: '#F4F1E8', neighbours: '#E4DFD3', coast: '#8FAEC0' };
+
+// The drawn land ends not far beyond Bahrain's neighbours: no zooming out past the gulf around it.
+const OFFLINE_MIN_ZOOM = 9;
+
+// The design canvas (428 × 926) is a 3× phone screen: the pin keeps the size it has there.
+const DESIGN_PIXEL_RATIO = 3;
+const PIN = pinSize(DESIGN_PIXEL_RATIO);
+
+const pinIcon = L.icon({
+  iconUrl: Asset.fromModule(staticAsset(PIN_PICTURE) as number).uri,
+  iconSize: [PIN.width, PIN.height],
+  iconAnchor: [PIN.width * PIN_ANCHOR.x, PIN.height * PIN_ANCHOR.y],
+});
+
+const clusterIcons = new Map<string, L.DivIcon>();
+
+function clusterIcon(count: number): L.DivIcon {
+  const badge = clusterBadge(count);
+  let icon = clusterIcons.get(badge);
+  if (!icon) {
+    const size = CLUSTER.diameter;
+    icon = L.divIcon({
+      // The count is digits and "k" only; the name screen readers use is the marker's title.
+      html: `<span aria-hidden="true">${badge}</span>`,
+      className: 'store-map-cluster',
+      iconSize: [size, size],
+      iconAnchor: [size / 2, size / 2],
+    });
+    clusterIcons.set(badge, icon);
+  }
+  return icon;
+}
+
+const CLUSTER_CSS = `
+.store-map-cluster { display: flex; align-items: center; justify-content: center;
+  border-radius: 50%; background: ${CLUSTER.fill}; box-sizing: border-box;
+  border: ${CLUSTER.ringWidth}px solid ${CLUSTER.ring}; color: ${CLUSTER.text};
+  font: 700 ${CLUSTER.fontSize}px sans-serif; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.35); }
+.store-map-cluster:focus-visible { outline: 3px solid ${BRAND_COLOR}; outline-offset: 2px; }
+`;
+
+function viewportOf(map: L.Map) {
+  const bounds = map.getBounds();
+  return {
+    bounds: {
+      west: bounds.getWest(),
+      south: bounds.getSouth(),
+      east: bounds.getEast(),
+      north: bounds.getNorth(),
+    },
+    zoom: map.getZoom(),
+  };
+}
+
+function Pins({ markers }: Pick<StoreMapProps, 'markers'>) {
+  const map = useMap();
+  const index = useMemo(() => indexPins(markers), [markers]);
+  const [viewport, setViewport] = useState(() => viewportOf(map));
+  useMapEvents({ moveend: () => setViewport(viewportOf(map)) });
+  const pins = useMemo(() => index.pinsIn(viewport.bounds, viewport.zoom), [index, viewport]);
+  const openCluster = (pin: ClusterPin) =>
+    map.setView([pin.latitude, pin.longitude], pin.expansionZoom);
+  return pins.map((pin: MapPin) =>
+    pin.kind === 'store' ? (
+      <Marker
+        key={pin.key}
+        position={[pin.latitude, pin.longitude]}
+        icon={pinIcon}
+        title={pin.marker.title}
+        alt={pin.marker.title}
+        // A pin does nothing when tapped: no stop for the keyboard.
+        keyboard={false}
+      />
+    ) : (
+      <Marker
+        key={pin.key}
+        position={[pin.latitude, pin.longitude]}
+        icon={clusterIcon(pin.count)}
+        title={clusterLabel(pin.count)}
+        eventHandlers={{
+          click: () => openCluster(pin),
+          // Leaflet makes the marker a focusable button but leaves its keys to us.
+          keydown: (event: L.LeafletKeyboardEvent) => {
+            if (event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ') {
+              event.originalEvent.preventDefault();
+              openCluster(pin);
+            }
+          },
+        }}
+      />
+    ),
+  );
+}
+
+/** Bahrain and its neighbours on the sea, with the map kept to the part that is drawn. */
+function Coastline() {
+  const map = useMap();
+  const [land, setLand] = useState<FeatureCollection | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadCoastline().then((shapes) => {
+      if (live) setLand(shapes);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (land) map.setMaxBounds(L.geoJSON(land).getBounds());
+  }, [land, map]);
+  if (!land) return null;
+  return (
+    <GeoJSON
+      data={land}
+      interactive={false}
+      attribution="Natural Earth"
+      style={(feature) => ({
+        color: LAND.coast,
+        weight: 1.5,
+        fillOpacity: 1,
+        fillColor: feature?.properties?.name === 'Bahrain' ? LAND.bahrain : LAND.neighbours,
+      })}
+    />
+  );
+}
+
+/** Names the map for screen readers. */
+function ScreenReaderName() {
+  const map = useMap();
+  useEffect(() => {
+    const container = map.getContainer();
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', MAP_LABEL);
+  }, [map]);
+  return null;
+}
+
+// Before the first map draws: Leaflet lays out its panes by these rules.
+addMapStyles(CLUSTER_CSS);
+
+export function LeafletStoreMap({ camera, markers }: StoreMapProps) {
+  const { mapTileUrl } = appConfig();
+  return (
+    <MapContainer
+      center={[camera.latitude, camera.longitude]}
+      zoom={camera.zoom}
+      minZoom={mapTileUrl ? undefined : OFFLINE_MIN_ZOOM}
+      maxBoundsViscosity={1}
+      style={{ width: '100%', height: '100%', background: SEA }}
+    >
+      <ScreenReaderName />
+      {mapTileUrl ? <TileLayer url={mapTileUrl} /> : <Coastline />}
+      <Pins markers={markers} />
+    </MapContainer>
+  );
+}
