@@ -61,7 +61,7 @@ export const ROUTES = {
     import('@/ui/screens/home/member_code_screen').then((m) => m.MemberCodeScreen),
   ),
   WhatsNewDetail: route<{ offer: Offer }>(() =>
-    import('@/ui/screens/whats_new/whats_new_detail_screen').then((m) => m.WhatsNewDetailScreen),
+    import('@/ui/screens/whats_new/whats_new_screens').then((m) => m.WhatsNewDetailScreen),
   ),
   OrderHistory: route(() =>
     import('@/ui/screens/order_history/order_history_screen').then((m) => m.OrderHistoryScreen),
@@ -101,12 +101,10 @@ export const ROUTES = {
   ),
   Faq: route(() => import('@/ui/screens/help/faq/faq_screen').then((m) => m.FaqScreen)),
   PrivacyPolicy: route(() =>
-    import('@/ui/screens/help/policies/privacy_policy_screen').then((m) => m.PrivacyPolicyScreen),
+    import('@/ui/screens/help/policies/legal_screens').then((m) => m.PrivacyPolicyScreen),
   ),
   TermsAndCondition: route(() =>
-    import('@/ui/screens/help/policies/terms_and_condition_screen').then(
-      (m) => m.TermsAndCondition,
-    ),
+    import('@/ui/screens/help/policies/legal_screens').then((m) => m.TermsAndCondition),
   ),
   Notifications: route(() =>
     import('@/ui/screens/notifications/notification_screen').then((m) => m.NotificationScreen),

@@ -36,7 +36,7 @@ export const ROOT_TABS: readonly RootTab[] = [
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/new0.png',
     iconWidth: 34.13,
     iconHeight: 30,
-    load: () => import('@/ui/screens/whats_new/whats_new_screen').then((m) => m.WhatsNewScreen),
+    load: () => import('@/ui/screens/whats_new/whats_new_screens').then((m) => m.WhatsNewScreen),
   },
   {
     label: 'STORE\nLOCATIONS ',

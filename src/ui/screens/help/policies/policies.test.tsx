@@ -3,8 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Json } from '@/core/models/codec';
 import { ok, refused } from '@/test_support/fake_database';
 import { openHelpPage } from '../help_page_harness';
-import { PrivacyPolicyScreen } from './privacy_policy_screen';
-import { TermsAndCondition } from './terms_and_condition_screen';
+import { PrivacyPolicyScreen, TermsAndCondition } from './legal_screens';
 
 const record = (key: string, text: string | null): Json => ({
   id: 1,
