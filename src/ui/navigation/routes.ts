@@ -64,7 +64,7 @@ export const ROUTES = {
     import('@/ui/screens/whats_new/whats_new_screens').then((m) => m.WhatsNewDetailScreen),
   ),
   OrderHistory: route(() =>
-    import('@/ui/screens/order_history/order_history_screen').then((m) => m.OrderHistoryScreen),
+    import('@/ui/screens/my_rewards/history_screens').then((m) => m.OrderHistoryScreen),
   ),
   Profile: route(() =>
     import('@/ui/screens/account/profile/profile_screen').then((m) => m.ProfileScreen),

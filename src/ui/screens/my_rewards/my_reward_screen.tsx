@@ -1,6 +1,39 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
+import { ViewState } from '@/core/enums/view_state';
+import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
+import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
+import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { screenWidth } from '@/ui/theme/design_units';
+import { MyRewardTile } from './my_reward_tile';
+import { MyRewardViewModel } from './my_reward_view_model';
+import { YearFilteredList } from './year_filtered_list';
 
-// Stand-in until the screen lands.
+const HEADING_GREY = '#454540';
+
+/** The rewards tab: the member's claimed rewards, by calendar year. */
 export function MyRewardScreen() {
-  return <TabPlaceholder title="My Rewards" />;
+  const model = useViewModel(() => new MyRewardViewModel());
+  return (
+    <ModalProgressHUD showProgress={model.state === ViewState.loading}>
+      <UtilityBaseScreen
+        testID="my-rewards-screen"
+        appBar={
+          <CustomAppBar3 title="My Rewards" iconPath="assets/static_assets/circular_bean.png" />
+        }
+        body={
+          <YearFilteredList
+            model={model}
+            heading={{
+              text: 'Scroll down to view',
+              color: HEADING_GREY,
+              ruleStyle: { width: screenWidth() * 0.4 },
+            }}
+            items={model.rewards}
+            renderItem={(reward) => <MyRewardTile reward={reward} />}
+            emptyText="You do not have any rewards"
+          />
+        }
+      />
+    </ModalProgressHUD>
+  );
 }

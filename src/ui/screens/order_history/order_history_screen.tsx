@@ -1,7 +1,43 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
+import { ViewState } from '@/core/enums/view_state';
+import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
+import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
+import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
 import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { YearFilteredList } from '@/ui/screens/my_rewards/year_filtered_list';
+import { w } from '@/ui/theme/design_units';
+import { BRAND_COLOR } from '@/ui/theme/palette';
+import { OrderHistoryTile } from './order_history_tile';
+import { OrderHistoryViewModel } from './order_history_view_model';
 
-// Stand-in until the screen lands.
+/** The side menu's order history: the member's purchases, by calendar year. */
 export function OrderHistoryScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Order history" />;
+  const model = useViewModel(() => new OrderHistoryViewModel());
+  return (
+    <ModalProgressHUD showProgress={model.state === ViewState.loading}>
+      <UtilityBaseScreen
+        testID="order-history-screen"
+        appBar={
+          <CustomAppBar3
+            title="Order History"
+            showBack
+            iconPath="assets/static_assets/circular_bean.png"
+          />
+        }
+        body={
+          <YearFilteredList
+            model={model}
+            heading={{
+              text: 'Scroll down to view orders',
+              color: BRAND_COLOR,
+              ruleStyle: { marginRight: w(130) },
+            }}
+            items={model.orders}
+            renderItem={(order) => <OrderHistoryTile order={order} />}
+            emptyText="You do not have any orders"
+          />
+        }
+      />
+    </ModalProgressHUD>
+  );
 }

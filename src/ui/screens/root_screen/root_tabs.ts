@@ -28,7 +28,7 @@ export const ROOT_TABS: readonly RootTab[] = [
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/rewards0.png',
     iconWidth: 30,
     iconHeight: 30,
-    load: () => import('@/ui/screens/my_rewards/my_reward_screen').then((m) => m.MyRewardScreen),
+    load: () => import('@/ui/screens/my_rewards/history_screens').then((m) => m.MyRewardScreen),
   },
   {
     label: "WHAT's\nNEW",

@@ -1,0 +1,26 @@
+import { Text, View } from 'react-native';
+
+import { toTitleCase } from '@/core/extensions/string_extension';
+import type { Reward } from '@/core/models/reward';
+import { BLACK } from '@/ui/theme/palette';
+import { bodyTextStyle2 } from '@/ui/theme/text_styles';
+import { CountBadge, InfoNote, TileCard, TileTime, tileTime } from './tile_parts';
+
+const REDEEMED_GREEN = '#229700';
+
+/** One claimed reward: when, where, and how many free drinks. */
+export function MyRewardTile({ reward }: { reward: Reward }) {
+  const store = reward.broviStore?.name;
+  return (
+    <TileCard testID="my-reward-tile">
+      <TileTime text={tileTime(reward.createdAt, 'MMM dd')} />
+      <Text style={bodyTextStyle2({ size: 18, weight: 500, color: BLACK })}>
+        {store ? `Redeemed at ${toTitleCase(store)}` : 'Redeemed at ...'}
+      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <InfoNote text="Free bean(s) redeemed" />
+        <CountBadge count={String(reward.claimedDrinks?.length ?? 0)} color={REDEEMED_GREEN} />
+      </View>
+    </TileCard>
+  );
+}

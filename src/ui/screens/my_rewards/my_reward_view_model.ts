@@ -1,0 +1,44 @@
+import type { Reward } from '@/core/models/reward';
+import type { RewardResponse } from '@/core/models/responses/reward_response';
+import type { Presenter } from '@/core/platform/presenter';
+import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/others/year_chips';
+import { DatabaseService } from '@/core/services/database_service';
+import { locator } from '@/locator';
+
+export const REWARDS_NOT_LOADED = 'Your rewards could not be loaded. Please try again.';
+
+/** The rewards tab: the member's claimed rewards, narrowed to one calendar year by the chips. */
+export class MyRewardViewModel extends YearFilteredViewModel {
+  rewardResponse: RewardResponse | null = null;
+  rewards: Reward[] = [];
+
+  constructor(
+    private readonly db: DatabaseService = locator.get(DatabaseService),
+    presenter?: Presenter,
+    chips?: YearChipsSource,
+  ) {
+    super(presenter, chips);
+    void this.init();
+  }
+
+  private async init(): Promise<void> {
+    await this.getAllOffers(ALL_YEARS);
+    this.getAllFilters();
+  }
+
+  /** Loads the rewards of one year ("All" for every year). */
+  async getAllOffers(year: string): Promise<void> {
+    this.rewards = [];
+    this.rewardResponse = await this.run(() => this.db.getRewards(year), {
+      onSuccess: ({ rewards }) => {
+        this.rewards = rewards;
+      },
+      onFailure: (reply) =>
+        void this.presenter.showDialog('signUpError', reply.error || REWARDS_NOT_LOADED),
+    });
+  }
+
+  protected loadYear(year: string): Promise<void> {
+    return this.getAllOffers(year);
+  }
+}

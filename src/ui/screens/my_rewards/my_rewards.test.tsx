@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ViewState } from '@/core/enums/view_state';
+import type { Json } from '@/core/models/codec';
+import { UserProfile } from '@/core/models/other_models/user_profile';
+import { FakePresenter } from '@/core/platform/presenter/fake';
+import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
+import { REWARDS_NOT_LOADED, MyRewardViewModel } from './my_reward_view_model';
+import { tileTime } from './tile_parts';
+import { flushList, openYearList } from './year_list_harness';
+
+const flush = () => act(async () => {});
+const rewardJson = (fields: Record<string, Json> = {}): Json => ({
+  id: 7,
+  created_at: '2024-03-05T15:07:00.000+03:00',
+  brovi_store: { id: 1, name: 'brovi   seef mall' },
+  claimed_drinks: [{ id: 1 }, { id: 2 }, { id: 3 }],
+  ...fields,
+});
+const rewards = (...list: Json[]) => ok({ claimed_drinks: list });
+
+describe('MyRewardViewModel', () => {
+  const open = (reply: FakeReply) => {
+    const backend = fakeDatabase({ '/rewards': reply });
+    const presenter = new FakePresenter();
+    const model = new MyRewardViewModel(backend.db, presenter, {
+      profile: () => ({ ...UserProfile.codec.empty(), createdAt: '2023-05-01' }),
+      now: () => new Date('2024-06-01T12:00:00'),
+    });
+    return { model, presenter };
+  };
+
+  it('loads every reward first, then builds the chips', async () => {
+    const { model } = open(rewards(rewardJson(), rewardJson({ id: 8 })));
+    expect([model.state, model.filters]).toEqual([ViewState.loading, []]);
+    await flush();
+    expect(model.rewards.map((reward) => reward.id)).toEqual(['7', '8']);
+    expect(model.filters.map((filter) => filter.year)).toEqual(['All', '2023', '2024']);
+    expect(model.state).toBe(ViewState.idle);
+  });
+
+  it.each([
+    ['the backend text', refused('Rewards are resting'), 'Rewards are resting'],
+    [
+      'a general text when it sent none',
+      { body: { success: false, error: null } },
+      REWARDS_NOT_LOADED,
+    ],
+    [
+      'the bad-reply text',
+      ok({ claimed_drinks: [{ claimed_drinks: 'three' }] }),
+      expect.any(String),
+    ],
+  ])('a failed load shows %s, the list stays empty', async (_, reply, message) => {
+    const { model, presenter } = open(reply);
+    await flush();
+    expect(model.rewards).toEqual([]);
+    expect(model.rewardResponse?.success).toBe(false);
+    expect(presenter.shown).toEqual([{ kind: 'signUpError', message }]);
+    expect(model.filters).toHaveLength(3);
+  });
+});
+
+describe('MyRewardTile times', () => {
+  it.each([
+    ['2024-03-05T15:07:00.000+03:00', 'MMM dd', 'Mar 05 AT 3:07 PM '],
+    ['2024-03-05T00:05:00.000000Z', 'MMM dd', 'Mar 05 AT 12:05 AM '],
+    ['2024-11-20 09:30:00', 'MMM d', 'Nov 20 AT 9:30 AM '],
+    ['2024-03-05T15:07:00.000+03:00', 'MMM d', 'Mar 5 AT 3:07 PM '],
+    [null, 'MMM dd', null],
+    ['tomorrow', 'MMM dd', null],
+  ] as const)('%s with "%s" reads %p', (createdAt, pattern, shown) => {
+    expect(tileTime(createdAt, pattern)).toBe(shown);
+  });
+});
+
+describe('MyRewardScreen', () => {
+  const tiles = () => screen.getAllByTestId('my-reward-tile');
+
+  it('draws each reward: its time, the store in title case, the drinks count', async () => {
+    await openYearList('rewards', {
+      '/rewards': rewards(rewardJson(), rewardJson({ brovi_store: null, claimed_drinks: [] })),
+    });
+    await flushList();
+    expect(tiles()).toHaveLength(2);
+    const [first, second] = tiles();
+    expect(within(first).getByText('Mar 05 AT 3:07 PM ')).toBeTruthy();
+    expect(within(first).getByText('Redeemed at Brovi Seef Mall')).toBeTruthy();
+    expect(within(first).getByTestId('count-badge')).toHaveTextContent('+3');
+    expect(within(first).getByText('Free bean(s) redeemed')).toBeTruthy();
+    expect(within(second).getByText('Redeemed at ...')).toBeTruthy();
+    expect(within(second).getByTestId('count-badge')).toHaveTextContent('+0');
+  });
+
+  it('a reward the backend sent with nothing but an id still draws, without a time', async () => {
+    await openYearList('rewards', {
+      '/rewards': rewards({ id: 1 }, rewardJson({ created_at: 'soon', brovi_store: { id: 2 } })),
+    });
+    await flushList();
+    for (const tile of tiles()) {
+      expect(within(tile).getByText('Redeemed at ...')).toBeTruthy();
+      expect(within(tile).queryByText(/ AT /)).toBeNull();
+    }
+    expect(within(tiles()[0]).getByTestId('count-badge')).toHaveTextContent('+0');
+    expect(within(tiles()[1]).getByTestId('count-badge')).toHaveTextContent('+3');
+  });
+
+  it('"no rewards" shows only once loaded; a chip tap loads that year into the list', async () => {
+    const backend = await openYearList('rewards', { '/rewards': rewards() });
+    expect(screen.getByTestId('progress-hud')).toBeTruthy();
+    expect(
+      screen.queryByText('You do not have any rewards', { includeHiddenElements: true }),
+    ).toBeNull();
+    await flushList();
+    expect(screen.getByText('You do not have any rewards')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
+
+    backend.answer({
+      '/rewards': rewards(rewardJson({ created_at: '2023-08-14T10:15:00+03:00' })),
+    });
+    fireEvent.press(screen.getByRole('radio', { name: '2023' }));
+    await flushList();
+    expect(backend.requests.at(-1)?.path).toBe('/rewards?year=2023');
+    expect(screen.getByRole('radio', { name: '2023', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All', checked: false })).toBeTruthy();
+    expect(screen.getByText('Aug 14 AT 10:15 AM ')).toBeTruthy();
+    expect(screen.queryByText('You do not have any rewards')).toBeNull();
+  });
+});

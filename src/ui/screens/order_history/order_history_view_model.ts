@@ -1,0 +1,45 @@
+import type { Order } from '@/core/models/order';
+import type { OrderHistoryResponse } from '@/core/models/responses/order_history_response';
+import type { Presenter } from '@/core/platform/presenter';
+import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/others/year_chips';
+import { DatabaseService } from '@/core/services/database_service';
+import { locator } from '@/locator';
+
+export const ORDERS_NOT_LOADED = 'Your orders could not be loaded. Please try again.';
+
+/** The order-history page: the member's purchases, narrowed to one calendar year by the chips. */
+export class OrderHistoryViewModel extends YearFilteredViewModel {
+  response: OrderHistoryResponse | null = null;
+  orders: Order[] = [];
+
+  constructor(
+    private readonly db: DatabaseService = locator.get(DatabaseService),
+    presenter?: Presenter,
+    chips?: YearChipsSource,
+  ) {
+    super(presenter, chips);
+    void this.init();
+  }
+
+  // The chips come first here, unlike the rewards tab.
+  private async init(): Promise<void> {
+    this.getAllFilters();
+    await this.getOrderHistory(ALL_YEARS);
+  }
+
+  /** Loads the orders of one year ("All" for every year). */
+  async getOrderHistory(year: string): Promise<void> {
+    this.orders = [];
+    this.response = await this.run(() => this.db.getOrderHistory(year), {
+      onSuccess: ({ orders }) => {
+        this.orders = orders;
+      },
+      onFailure: (reply) =>
+        void this.presenter.showDialog('requestFailed', reply.error || ORDERS_NOT_LOADED),
+    });
+  }
+
+  protected loadYear(year: string): Promise<void> {
+    return this.getOrderHistory(year);
+  }
+}
