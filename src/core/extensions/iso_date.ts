@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
+import { formatDate, parseIso } from './date_format';
 
 /** The "yMMMd" skeleton in English: Mar 5, 2024. */
 export const Y_MMM_D = 'MMM d, yyyy';
@@ -17,7 +16,7 @@ const hasZone = (text: string) => ZONE_DESIGNATOR.test(text.split(/[T ]/)[1] ?? 
 export function parseIsoDate(text: string | null | undefined): Date | null {
   const value = text?.trim();
   if (!value) return null;
-  const parsed = parseISO(value);
+  const parsed = parseIso(value);
   if (Number.isNaN(parsed.getTime())) return null;
   if (!hasZone(value)) return parsed;
   return new Date(
@@ -37,12 +36,12 @@ export function parseIsoDate(text: string | null | undefined): Date | null {
  */
 export function parseIsoAsWritten(text: string | null | undefined): Date | null {
   const value = text?.trim();
-  if (!value || Number.isNaN(parseISO(value).getTime())) return null;
-  return parseISO(hasZone(value) ? value.replace(ZONE_DESIGNATOR, '') : value);
+  if (!value || Number.isNaN(parseIso(value).getTime())) return null;
+  return parseIso(hasZone(value) ? value.replace(ZONE_DESIGNATOR, '') : value);
 }
 
 /** The date in `pattern`, or null when the text is not a valid ISO-8601 value. */
 export function formatIsoDate(text: string | null | undefined, pattern = Y_MMM_D): string | null {
   const date = parseIsoDate(text);
-  return date ? format(date, pattern) : null;
+  return date ? formatDate(date, pattern) : null;
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/extensions/date_format';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -35,7 +35,7 @@ function DateInputDialog({
   options: PickDateOptions;
   onClose: (date?: Date) => void;
 }) {
-  const [value, setValue] = useState(() => format(initialDay(options), INPUT_DAY));
+  const [value, setValue] = useState(() => formatDate(initialDay(options), INPUT_DAY));
   const [error, setError] = useState<string | null>(null);
   const confirm = () => {
     const date = parseInputDay(value);
@@ -50,8 +50,8 @@ function DateInputDialog({
         aria-label={DATE_PICKER_TITLE}
         aria-invalid={error !== null}
         value={value}
-        min={format(options.first, INPUT_DAY)}
-        max={format(options.last, INPUT_DAY)}
+        min={formatDate(options.first, INPUT_DAY)}
+        max={formatDate(options.last, INPUT_DAY)}
         onChange={(event) => {
           setValue(event.target.value);
           setError(null);

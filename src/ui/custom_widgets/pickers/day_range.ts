@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/extensions/date_format';
 
 /** What the date picker opens on and the days it allows (times of day are ignored). */
 export interface PickDateOptions {
@@ -27,4 +27,4 @@ export function initialDay({ initial, first, last }: PickDateOptions): Date {
   return startOfDay(initial);
 }
 
-export const formatDay = (date: Date) => format(date, Y_M_D);
+export const formatDay = (date: Date) => formatDate(date, Y_M_D);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/extensions/date_format';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +14,7 @@ const NOTE_GREY = '#9E9E9E';
 /** "Mar 05 AT 3:07 PM " on the clock that wrote it; null when missing or not a date. */
 export function tileTime(createdAt: string | null, dayPattern: 'MMM dd' | 'MMM d'): string | null {
   const at = parseIsoAsWritten(createdAt);
-  return at ? `${format(at, dayPattern)} AT ${format(at, 'h:mm a')} ` : null;
+  return at ? `${formatDate(at, dayPattern)} AT ${formatDate(at, 'h:mm a')} ` : null;
 }
 
 /** The white card of the rewards and orders lists. */

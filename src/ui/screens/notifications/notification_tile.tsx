@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/core/extensions/date_format';
 import { Image, Text, View } from 'react-native';
 
 import { parseIsoAsWritten, Y_MMMM_D } from '@/core/extensions/iso_date';
@@ -10,7 +10,7 @@ import { bodyTextStyle } from '@/ui/theme/text_styles';
 /** "December 20, 2026" on the clock the backend wrote; nothing for a missing or broken date. */
 export function notificationDate(createdAt: string | null): string {
   const date = parseIsoAsWritten(createdAt);
-  return date ? format(date, Y_MMMM_D) : '';
+  return date ? formatDate(date, Y_MMMM_D) : '';
 }
 
 /** One notification: the bell picture, the title with its date, and the text under them. */

@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns/isSameDay';
+import { isSameDay } from '@/core/extensions/date_format';
 
 import type { Country } from '@/core/others/countries';
 import { BaseViewModel } from '@/core/others/base_view_model';
