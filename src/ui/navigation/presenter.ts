@@ -1,7 +1,13 @@
 import { NotificationType } from '@/core/enums/notification_type';
 import type { NotificationModel } from '@/core/models/notification_model';
-import { Presenter, type CommonDialog, type SnackBar } from '@/core/platform/presenter';
+import {
+  Presenter,
+  type CommonDialog,
+  type Confirmation,
+  type SnackBar,
+} from '@/core/platform/presenter';
 import { showAuthDialog } from '@/ui/custom_widgets/dialogs/auth_dialog';
+import { showConfirmationDialog } from '@/ui/custom_widgets/dialogs/confirmation_dialog';
 import { showMyBCdialog } from '@/ui/custom_widgets/dialogs/my_bc_dialog';
 import { showRedeemSuccessfulDialog } from '@/ui/custom_widgets/dialogs/redeem_successful_dialog';
 import { showRequestFailedDialog } from '@/ui/custom_widgets/dialogs/request_failed_dialog';
@@ -25,6 +31,10 @@ export class UiPresenter extends Presenter {
 
   showSnackBar(snackBar: SnackBar): void {
     showSnackBar(snackBar);
+  }
+
+  showConfirmation(confirmation: Confirmation): void {
+    void showConfirmationDialog(confirmation);
   }
 
   showPushMessage(message: NotificationModel): Promise<void> {

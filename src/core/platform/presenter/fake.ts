@@ -1,9 +1,10 @@
 import type { NotificationModel } from '@/core/models/notification_model';
-import { Presenter, type CommonDialog, type SnackBar } from './index';
+import { Presenter, type CommonDialog, type Confirmation, type SnackBar } from './index';
 
 export type Presented =
   | { kind: CommonDialog; message: string | null }
   | { kind: 'snackBar'; snackBar: SnackBar }
+  | { kind: 'confirmation'; confirmation: Confirmation }
   | { kind: 'push'; message: NotificationModel }
   | { kind: 'loginAlone'; reason: string | null };
 
@@ -18,6 +19,10 @@ export class FakePresenter extends Presenter {
 
   showSnackBar(snackBar: SnackBar): void {
     this.shown.push({ kind: 'snackBar', snackBar });
+  }
+
+  showConfirmation(confirmation: Confirmation): void {
+    this.shown.push({ kind: 'confirmation', confirmation });
   }
 
   async showPushMessage(message: NotificationModel): Promise<void> {

@@ -11,6 +11,15 @@ export interface SnackBar {
   background?: string;
 }
 
+/** A question with two answers; the dialog stays open until the confirming action is done. */
+export interface Confirmation {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => Promise<void>;
+}
+
 /**
  * What the core asks of the screens: dialogs, snack bars and the session's end. The UI registers
  * its adapter at start, so services and view models never import a screen.
@@ -18,6 +27,8 @@ export interface SnackBar {
 export abstract class Presenter {
   abstract showDialog(kind: CommonDialog, message: string | null): Promise<void>;
   abstract showSnackBar(snackBar: SnackBar): void;
+  /** Opens the question and returns at once; the member's answer is not awaited. */
+  abstract showConfirmation(confirmation: Confirmation): void;
   /** The confirmation dialog that a push message's type names. */
   abstract showPushMessage(message: NotificationModel): Promise<void>;
   /** Whether the maintenance screen is what the member sees. */

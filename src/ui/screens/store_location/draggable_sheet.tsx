@@ -1,0 +1,169 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
+
+import { CREAM } from '@/ui/theme/palette';
+import { h, r } from '@/ui/theme/design_units';
+
+const MIN = 0.25;
+const MAX = 1;
+const START = 0.5;
+// Keyboard and screen-reader steps: a quarter of the room at a time.
+const STEP = 0.25;
+const GRAB_BAR = '#DEDEEC';
+
+const clamp = (fraction: number) => Math.min(MAX, Math.max(MIN, fraction));
+
+const heightWords = (fraction: number) =>
+  fraction >= MAX ? 'full height' : `${Math.round(fraction * 100)} percent of the height`;
+
+interface PointerLike {
+  nativeEvent: { pageY: number; pointerId: number; target?: unknown };
+}
+
+/** Where the sheet stands, as a share of the room; dragging moves it without a redraw. */
+class SheetPosition {
+  readonly fraction = new Animated.Value(START);
+  private value = START;
+  private dragStart: { fraction: number; pageY: number } | null = null;
+  private room = 1;
+  /** Phones: the responder system. */
+  readonly drag = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    // The list under the finger must not take a drag over.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: ({ nativeEvent }) => this.begin(nativeEvent.pageY),
+    onPanResponderMove: ({ nativeEvent }) => this.follow(nativeEvent.pageY),
+    onPanResponderRelease: () => this.end(),
+    onPanResponderTerminate: () => this.end(),
+  });
+  /**
+   * Browsers: pointer events captured by the bar, so a drag goes on wherever the pointer
+   * travels. (In Chromium the mouse moves the responder system reads stopped after one drag.)
+   */
+  readonly pointer = {
+    onPointerDown: (event: PointerLike) => {
+      (event.nativeEvent.target as Element | null)?.setPointerCapture?.(
+        event.nativeEvent.pointerId,
+      );
+      this.begin(event.nativeEvent.pageY);
+    },
+    onPointerMove: (event: PointerLike) => this.follow(event.nativeEvent.pageY),
+    onPointerUp: () => this.end(),
+    onPointerCancel: () => this.end(),
+  };
+
+  constructor(private readonly onSettled: (fraction: number) => void) {}
+
+  setRoom(pixels: number): void {
+    this.room = Math.max(1, pixels);
+  }
+
+  moveBy(step: number): void {
+    this.moveTo(this.value + step);
+  }
+
+  moveTo(next: number): void {
+    this.show(next);
+    this.onSettled(this.value);
+  }
+
+  private begin(pageY: number): void {
+    this.dragStart = { fraction: this.value, pageY };
+  }
+
+  private follow(pageY: number): void {
+    if (this.dragStart)
+      this.show(this.dragStart.fraction - (pageY - this.dragStart.pageY) / this.room);
+  }
+
+  private end(): void {
+    if (!this.dragStart) return;
+    this.dragStart = null;
+    this.onSettled(this.value);
+  }
+
+  private show(next: number): void {
+    this.value = clamp(next);
+    this.fraction.setValue(this.value);
+  }
+}
+
+const KEY_MOVES: Record<string, (sheet: SheetPosition) => void> = {
+  ArrowUp: (sheet) => sheet.moveBy(STEP),
+  ArrowRight: (sheet) => sheet.moveBy(STEP),
+  ArrowDown: (sheet) => sheet.moveBy(-STEP),
+  ArrowLeft: (sheet) => sheet.moveBy(-STEP),
+  Home: (sheet) => sheet.moveTo(MIN),
+  End: (sheet) => sheet.moveTo(MAX),
+};
+
+/**
+ * A sheet over the bottom of `height` pixels: it opens at half and is dragged by its grab bar
+ * between a quarter and the full height. Focused, the bar is a slider: the arrow keys (Home, End)
+ * and a screen reader's adjust gestures move it in quarter steps.
+ */
+export function DraggableSheet({ height, children }: { height: number; children: ReactNode }) {
+  const [settled, setSettled] = useState(START);
+  const [sheet] = useState(() => new SheetPosition(setSettled));
+  useEffect(() => sheet.setRoom(height), [sheet, height]);
+
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    const move = KEY_MOVES[event.nativeEvent.key];
+    if (!move) return;
+    event.preventDefault();
+    move(sheet);
+  };
+
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') sheet.moveBy(STEP);
+    if (nativeEvent.actionName === 'decrement') sheet.moveBy(-STEP);
+  };
+
+  return (
+    <Animated.View
+      testID="store-sheet"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: Animated.multiply(sheet.fraction, height),
+        backgroundColor: CREAM,
+        borderTopLeftRadius: r(25),
+        borderTopRightRadius: r(25),
+        boxShadow: '0px -4px 12px rgba(0, 0, 0, 0.12)',
+      }}
+    >
+      <View
+        testID="store-sheet-handle"
+        {...(Platform.OS === 'web' ? sheet.pointer : sheet.drag.panHandlers)}
+        role="slider"
+        aria-label="Store list height"
+        aria-valuemin={MIN * 100}
+        aria-valuemax={MAX * 100}
+        aria-valuenow={Math.round(settled * 100)}
+        aria-valuetext={heightWords(settled)}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+        accessible
+        focusable
+        {...(Platform.OS === 'web' ? { onKeyDown } : null)}
+        style={{
+          height: h(30),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <View style={{ width: 46, height: 6, borderRadius: 3, backgroundColor: GRAB_BAR }} />
+      </View>
+      <View style={{ flex: 1 }}>{children}</View>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,38 @@
+import { Pressable, Text } from 'react-native';
+
+import { BLACK, GOLD, WHITE } from '@/ui/theme/palette';
+import { h, r, w } from '@/ui/theme/design_units';
+import { bodyTextStyle2 } from '@/ui/theme/text_styles';
+import type { LocationFilter } from './location_filter';
+
+/** One filter chip: gold with white text while on, white with black text while off. */
+export function StoreLocationFilter({
+  filter,
+  onTap,
+}: {
+  filter: LocationFilter;
+  onTap: () => void;
+}) {
+  const on = filter.isSelected;
+  return (
+    <Pressable
+      testID={`store-filter-${filter.name}`}
+      role="checkbox"
+      aria-checked={on}
+      aria-label={filter.name}
+      onPress={onTap}
+      style={{
+        height: h(39),
+        paddingHorizontal: w(20),
+        borderRadius: r(10),
+        backgroundColor: on ? GOLD : WHITE,
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <Text style={bodyTextStyle2({ size: 16, weight: 600, color: on ? WHITE : BLACK })}>
+        {filter.name}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { FakeGeolocation } from '@/core/platform/geolocation/fake';
+import { StoreLocationScreen } from './store_location_screen';
+import { NO_SEARCH_MATCH, POSITION_UNAVAILABLE } from './store_location_view_model';
+import { finderServices, storeJson, storesReply } from './test_stores';
+
+// The map draws with native or browser libraries; here it only lists the pins it was given.
+jest.mock('./map/store_map', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    StoreMap: ({ markers }: { markers: { title: string }[] }) => (
+      <Text testID="map-pins">{markers.map((m) => m.title).join(', ')}</Text>
+    ),
+  };
+});
+
+const STORES = [
+  storeJson({ name: 'City Mall', is_open_24hours: 1 }),
+  storeJson({ name: 'MALL ROAD' }),
+  storeJson({ name: 'Juffair' }),
+];
+
+async function showFinder(geolocation = new FakeGeolocation()) {
+  const services = finderServices({ '/locations': storesReply(STORES) }, geolocation);
+  render(
+    <StrictMode>
+      <StoreLocationScreen />
+    </StrictMode>,
+  );
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByTestId('store-sheet')).toBeNull();
+  // The sheet is placed once the body has its height.
+  fireEvent(await screen.findByTestId('store-finder-body'), 'layout', {
+    nativeEvent: { layout: { width: 428, height: 600 } },
+  });
+  await waitFor(() => expect(services.backend.requests).toHaveLength(2));
+  return services;
+}
+
+const tileNames = () => screen.queryAllByTestId('store-tile-name').map((t) => t.props.children);
+const pins = () => screen.getByTestId('map-pins').props.children;
+
+describe('the store finder screen', () => {
+  it('lists every store under the map with its pins, and the chips start off', async () => {
+    await showFinder();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']);
+    expect(screen.getByText('Open 24 Hours')).toBeTruthy();
+    expect(pins()).toBe('City Mall, MALL ROAD, Juffair');
+    for (const name of ['Nearby', 'Open Now']) {
+      expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
+    }
+  });
+
+  it('a search narrows the list and the pins; no match keeps every store under the line; clearing restores', async () => {
+    await showFinder();
+    const field = screen.getByRole('searchbox', { name: 'Search by street, landmark, city etc' });
+    fireEvent.changeText(field, 'mall');
+    expect(tileNames()).toEqual(['City Mall', 'MALL ROAD']);
+    await waitFor(() => expect(pins()).toBe('City Mall, MALL ROAD'));
+    fireEvent.changeText(field, 'mallx');
+    expect(screen.getByText(NO_SEARCH_MATCH)).toBeTruthy();
+    expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']);
+    fireEvent.changeText(field, '');
+    expect(screen.queryByText(NO_SEARCH_MATCH)).toBeNull();
+    expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']);
+  });
+
+  it('says when the position is missing, above all the stores', async () => {
+    const geolocation = new FakeGeolocation();
+    geolocation.position = null;
+    await showFinder(geolocation);
+    expect(screen.getByText(POSITION_UNAVAILABLE)).toBeTruthy();
+    expect(tileNames()).toHaveLength(3);
+  });
+
+  it('the sheet opens at half and a screen reader moves it in quarters, within a quarter and the full height', async () => {
+    await showFinder();
+    const handle = screen.getByRole('slider', { name: 'Store list height' });
+    const value = () => handle.props['aria-valuenow'];
+    expect(value()).toBe(50);
+    const adjust = (actionName: string) =>
+      act(() => fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName } }));
+    adjust('increment');
+    adjust('increment');
+    adjust('increment');
+    expect(value()).toBe(100);
+    for (let i = 0; i < 4; i++) adjust('decrement');
+    expect(value()).toBe(25);
+  });
+});

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { staticAsset } from '@/core/constants/static_assets';
+import type { StoreLocation } from '@/core/models/store_location';
+import { BRAND_COLOR, GOLD, WHITE } from '@/ui/theme/palette';
+import { h, r, w } from '@/ui/theme/design_units';
+import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
+import { openDirections, openWhatsApp } from './store_actions';
+
+const HOURS_GREY = '#AEAEAE';
+
+/** "Open 24 Hours", or the two times as received (a missing one reads "null"). */
+export function openingHours(store: StoreLocation): string {
+  return store.isOpen24hours === 1
+    ? 'Open 24 Hours'
+    : `${store.openingTime} - ${store.closingTime}`;
+}
+
+/** One store of the sheet: name, hours, telephone (text only), directions and chat. */
+export const StoreLocationTile = memo(function StoreLocationTile({
+  store,
+}: {
+  store: StoreLocation;
+}) {
+  const name = store.name ?? '';
+  const spoken = name || 'this store';
+  return (
+    <View testID="store-tile">
+      <View style={{ paddingHorizontal: w(36), paddingTop: h(16), paddingBottom: h(14) }}>
+        <Text
+          testID="store-tile-name"
+          style={headingTextStyle({
+            size: 18,
+            color: BRAND_COLOR,
+            textDecorationLine: 'underline',
+          })}
+        >
+          {name}
+        </Text>
+        <Text style={bodyTextStyle({ size: 16, color: HOURS_GREY, marginTop: h(4) })}>
+          {openingHours(store)}
+        </Text>
+        <Text
+          style={bodyTextStyle({
+            size: 16,
+            color: GOLD,
+            textDecorationLine: 'underline',
+            marginTop: h(4),
+          })}
+        >
+          {store.contactNumber ?? ''}
+        </Text>
+        <View style={[styles.actions, { marginTop: h(12) }]}>
+          <Pressable
+            role="button"
+            aria-label={`Directions to ${spoken}`}
+            onPress={() => void openDirections(store)}
+            style={({ pressed }) => [
+              styles.directions,
+              {
+                borderRadius: r(20),
+                height: h(36),
+                paddingHorizontal: w(16),
+                opacity: pressed ? 0.85 : 1,
+              },
+            ]}
+          >
+            <Image
+              source={staticAsset('direction.png')}
+              aria-hidden
+              style={{ width: h(18), height: h(18), marginRight: w(8) }}
+            />
+            <Text style={bodyTextStyle({ size: 15, weight: 600, color: WHITE })}>Directions</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label={`Chat on WhatsApp with ${spoken}`}
+            onPress={() => void openWhatsApp(store)}
+            style={{ marginLeft: w(12) }}
+          >
+            <Image
+              source={staticAsset('whatsapp.png')}
+              aria-hidden
+              style={{ width: h(36), height: h(36) }}
+            />
+          </Pressable>
+        </View>
+      </View>
+      <Image
+        source={staticAsset('wave.png')}
+        resizeMode="stretch"
+        aria-hidden
+        style={{ width: '100%', height: h(4) }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  directions: { flexDirection: 'row', alignItems: 'center', backgroundColor: BRAND_COLOR },
+});

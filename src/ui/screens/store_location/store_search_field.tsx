@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Image, Platform, TextInput, View } from 'react-native';
+
+import { staticAsset } from '@/core/constants/static_assets';
+import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
+import { h, r, w } from '@/ui/theme/design_units';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+
+export const SEARCH_HINT = 'Search by street, landmark, city etc';
+
+/** The finder's search box; `onChanged` follows every change of the text. */
+export function StoreSearchField({ onChanged }: { onChanged: (text: string) => void }) {
+  // The text lives here, so a keystroke redraws the box and the list, not the whole header.
+  const [text, setText] = useState('');
+  return (
+    <View
+      style={{
+        height: h(39),
+        borderRadius: r(10),
+        backgroundColor: WHITE,
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingLeft: w(14),
+        paddingRight: w(12),
+      }}
+    >
+      <TextInput
+        testID="store-search"
+        role="searchbox"
+        aria-label={SEARCH_HINT}
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onChanged(next);
+        }}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor={withOpacity(DARK_GREY, 0.38)}
+        keyboardType="default"
+        returnKeyType="search"
+        autoCorrect={false}
+        cursorColor={BRAND_COLOR}
+        selectionColor={BRAND_COLOR}
+        style={[
+          bodyTextStyle({ size: 16, color: BLACK }),
+          { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
+          Platform.OS === 'web' ? { outlineWidth: 0 } : null,
+        ]}
+      />
+      <Image
+        source={staticAsset('search.png')}
+        resizeMode="contain"
+        aria-hidden
+        style={{ width: h(20), height: h(20) }}
+      />
+    </View>
+  );
+}
