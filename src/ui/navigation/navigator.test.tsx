@@ -1,8 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { currentRouteName, navigationRef, replaceAll, showDialog, showSnackBar } from './navigator';
+import {
+  currentRouteName,
+  navigationRef,
+  pop,
+  push,
+  replaceAll,
+  showDialog,
+  showSnackBar,
+} from './navigator';
 import { renderStack } from '@/test_support/stack_harness';
+import { DialogRoute } from './dialog_route';
+import { loadedScreens, provideScreen } from './route_screens';
 
 function message(text: string) {
   return function Message(close: (r?: string) => void) {
@@ -50,6 +60,21 @@ describe('navigator facade', () => {
     act(() => replaceAll('Splash'));
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash']);
+  });
+
+  it('a dialog asked for right after a pop, while its screen is still loading, still opens', async () => {
+    renderStack();
+    act(() => void push('Faq'));
+    await screen.findByTestId('route-Faq');
+    const withoutDialog = [...loadedScreens.value].filter(([name]) => name !== 'Dialog');
+    act(() => loadedScreens.set(new Map(withoutDialog)));
+    act(() => {
+      pop();
+      void showDialog(message('after the pop'));
+    });
+    await act(async () => provideScreen('Dialog', DialogRoute));
+    expect(await screen.findByText('after the pop')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash', 'Dialog']);
   });
 
   it('shows a snack bar with title and message, gone after its duration', async () => {

@@ -59,6 +59,8 @@ type Settle = (result: unknown) => void;
 let nextId = 1;
 const pending = new Map<number, Settle>();
 const results = new Map<number, unknown>();
+// A route still waiting in the queue is not on the stack yet, and has not left it either.
+const dispatched = new Set<number>();
 
 export interface DialogEntry {
   build: (close: (result?: unknown) => void) => ReactElement;
@@ -144,8 +146,9 @@ export function onNavigatorStateChange(): void {
   for (const listener of [...stackListeners]) listener();
   const live = liveIds();
   for (const [id, settle] of [...pending]) {
-    if (live.has(id)) continue;
+    if (live.has(id) || !dispatched.has(id)) continue;
     pending.delete(id);
+    dispatched.delete(id);
     dialogs.delete(id);
     const result = results.get(id);
     results.delete(id);
@@ -168,7 +171,10 @@ export function push<T = unknown, R extends RouteName = RouteName>(
 ): Promise<T | undefined> {
   const id = nextId++;
   const done = track<T>(id);
-  navigate(route, () => actions.push(route, withId(params, id)));
+  navigate(route, () => {
+    dispatched.add(id);
+    return actions.push(route, withId(params, id));
+  });
   return done;
 }
 
@@ -247,7 +253,10 @@ export function showDialog<T = unknown>(
     close,
   });
   const done = track<T>(id);
-  navigate('Dialog', () => actions.push('Dialog', { dialogId: id, navId: id }));
+  navigate('Dialog', () => {
+    dispatched.add(id);
+    return actions.push('Dialog', { dialogId: id, navId: id });
+  });
   return done;
 }
 

@@ -1,7 +1,152 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
-import type { RouteProps } from '@/ui/navigation/routes';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until the screen lands.
+import { staticAsset } from '@/core/constants/static_assets';
+import { ViewState } from '@/core/enums/view_state';
+import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
+import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
+import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
+import { ElevatedTextField } from '@/ui/custom_widgets/controls/elevated_text_field';
+import type { AutofillKind } from '@/ui/custom_widgets/controls/text_field_base';
+import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
+import { Form } from '@/ui/custom_widgets/form/form';
+import { push } from '@/ui/navigation/navigator';
+import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { PasswordEye } from '@/ui/screens/auth_signup/auth_header';
+import { BRAND_COLOR, CREAM, WHITE } from '@/ui/theme/palette';
+import { buttonTextStyle, headingTextStyle, bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, r, w } from '@/ui/theme/design_units';
+import {
+  ChangePasswordViewModel,
+  PASSWORD_FIELDS,
+  type PasswordField,
+} from './change_password_view_model';
+
+const FIELDS: Record<PasswordField, { hint: string; autoComplete: AutofillKind }> = {
+  password: { hint: 'Password', autoComplete: 'current-password' },
+  newPassword: { hint: 'New Password', autoComplete: 'new-password' },
+  confirmNewPassword: { hint: 'Confirm New Password', autoComplete: 'new-password' },
+};
+
+/** The current password, the new one twice; the backend decides. */
 export function ChangePasswordScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Change password" />;
+  const model = useViewModel(() => new ChangePasswordViewModel());
+  return (
+    <ModalProgressHUD showProgress={model.state === ViewState.loading}>
+      <UtilityBaseScreen
+        testID="change-password-screen"
+        sheetTop={172}
+        scrollBody
+        appBar={
+          <CustomAppBar3
+            title="Change Password"
+            showBack
+            iconPath="assets/static_assets/circular_bean.png"
+          />
+        }
+        body={<ChangePasswordBody model={model} />}
+      />
+    </ModalProgressHUD>
+  );
 }
+
+function ChangePasswordBody({ model }: { model: ChangePasswordViewModel }) {
+  return (
+    <View>
+      <View
+        style={[
+          styles.picture,
+          { height: h(300), borderTopLeftRadius: r(25), borderTopRightRadius: r(25) },
+        ]}
+      >
+        <Image
+          source={staticAsset('change_pswrd.png')}
+          resizeMode="contain"
+          style={styles.fillBox}
+          aria-hidden
+        />
+      </View>
+      <View
+        style={[
+          styles.sheet,
+          {
+            marginTop: h(240) - h(300),
+            borderTopLeftRadius: r(25),
+            borderTopRightRadius: r(25),
+            paddingHorizontal: w(34),
+            paddingTop: h(28),
+            paddingBottom: h(40),
+            gap: h(18),
+          },
+        ]}
+      >
+        <Text
+          role="heading"
+          style={headingTextStyle({ color: BRAND_COLOR, textDecorationLine: 'underline' })}
+        >
+          Change My Password
+        </Text>
+        <Form formKey={model.formKey} onSubmit={() => void model.save()}>
+          {PASSWORD_FIELDS.map((field) => (
+            <ElevatedTextField
+              key={field}
+              testID={`change-password-${field}`}
+              hintText={FIELDS[field].hint}
+              autoComplete={FIELDS[field].autoComplete}
+              obscureText={model.obscured[field]}
+              onTap={() => model.onFieldTapped(field)}
+              suffixIcon={
+                <PasswordEye
+                  hidden={model.obscured[field]}
+                  onPress={() => model.toggleVisibility(field)}
+                />
+              }
+              validator={model.passwordValidator}
+              onSaved={(value) => model.onSaved(field, value)}
+            />
+          ))}
+        </Form>
+        <Pressable
+          testID="change-password-forgot"
+          role="button"
+          hitSlop={8}
+          onPress={() => void push('ForgotPassword')}
+          style={styles.end}
+        >
+          <Text
+            style={bodyTextStyle({
+              size: 15,
+              color: BRAND_COLOR,
+              textDecorationLine: 'underline',
+            })}
+          >
+            Forgot Password
+          </Text>
+        </Pressable>
+        <View style={[styles.center, { marginTop: h(12) }]}>
+          <View style={[styles.raised, { borderRadius: r(14) }]}>
+            <RectangularButton
+              testID="change-password-save"
+              text="Save"
+              color={model.saveColor}
+              textStyle={buttonTextStyle({ size: 18, color: WHITE })}
+              width={160}
+              radius={14}
+              onTap={() => void model.save()}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { backgroundColor: BRAND_COLOR, overflow: 'hidden' },
+  fillBox: { width: '100%', height: '100%' },
+  sheet: { backgroundColor: CREAM },
+  end: { alignSelf: 'flex-end' },
+  center: { alignItems: 'center' },
+  // Elevation 6 of the design, as a shadow that both platforms draw.
+  raised: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)' },
+});

@@ -1,7 +1,50 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
-import type { RouteProps } from '@/ui/navigation/routes';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until the screen lands.
+import { ViewState } from '@/core/enums/view_state';
+import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
+import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { HelpPage } from '@/ui/screens/help/help_page';
+import { BLACK, BRAND_COLOR, WHITE } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { h, w } from '@/ui/theme/design_units';
+import { DeleteAccountViewModel } from './delete_account_view_model';
+
+/** The deletion question; the back arrow is the way out without deleting. */
 export function DeleteAccountScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Delete account" />;
+  const model = useViewModel(() => new DeleteAccountViewModel());
+  return (
+    <HelpPage
+      title="Delete Account"
+      busy={model.state === ViewState.busy}
+      scrollBody={false}
+      testID="delete-account-screen"
+    >
+      <View style={[styles.centre, { paddingHorizontal: w(34) }]}>
+        <Text
+          style={bodyTextStyle({
+            size: 21,
+            color: BLACK,
+            textAlign: 'center',
+            marginVertical: h(48),
+          })}
+        >
+          Are you sure do you want to delete account?
+        </Text>
+        <RectangularButton
+          testID="delete-account-confirm"
+          text="Confirm"
+          color={BRAND_COLOR}
+          textStyle={bodyTextStyle({ size: 18, color: WHITE })}
+          width={147}
+          radius={15}
+          onTap={() => void model.deleteAccount()}
+        />
+      </View>
+    </HelpPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

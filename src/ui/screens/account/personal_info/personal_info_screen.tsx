@@ -1,7 +1,112 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
-import type { RouteProps } from '@/ui/navigation/routes';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until the screen lands.
+import { ViewState } from '@/core/enums/view_state';
+import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field';
+import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
+import { Form } from '@/ui/custom_widgets/form/form';
+import { PickerField } from '@/ui/custom_widgets/pickers/picker_field';
+import type { RouteProps } from '@/ui/navigation/routes';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { GenderDropDown } from '@/ui/custom_widgets/pickers/gender_drop_down';
+import { HelpPage } from '@/ui/screens/help/help_page';
+import { BLACK, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
+import { bodyTextStyle, buttonTextStyle } from '@/ui/theme/text_styles';
+import { h, w } from '@/ui/theme/design_units';
+import { ProfileInformationViewModel } from './personal_info_view_model';
+
+/** The member's name, mobile number, gender and date of birth, saved to the backend. */
 export function PersonalInfoScreen(_props: RouteProps<undefined>) {
-  return <TabPlaceholder title="Personal information" />;
+  const model = useViewModel(() => new ProfileInformationViewModel());
+  return (
+    <HelpPage
+      title="Personal Information"
+      busy={model.state === ViewState.loading}
+      testID="personal-info-screen"
+    >
+      <View style={{ paddingHorizontal: w(34), paddingTop: h(30), paddingBottom: h(40) }}>
+        <Form formKey={model.formKey} onSubmit={() => void model.save()}>
+          <Row label="Name">
+            <CustomTextField
+              testID="personal-info-name"
+              hintText="Name"
+              controller={model.name}
+              validator={model.fieldValidator}
+              onSaved={model.onNameSaved}
+            />
+          </Row>
+          <Row label="Email">
+            <CustomTextField
+              testID="personal-info-email"
+              hintText="Email"
+              controller={model.email}
+              enabled={false}
+              validator={model.fieldValidator}
+              onSaved={model.onEmailSaved}
+            />
+          </Row>
+          <Row label="Mobile">
+            <CustomTextField
+              testID="personal-info-mobile"
+              hintText="Mobile"
+              autoComplete="tel"
+              controller={model.mobile}
+              validator={model.fieldValidator}
+              onSaved={model.onMobileSaved}
+            />
+          </Row>
+          <Row label="Gender">
+            <GenderDropDown
+              value={model.selectedGender}
+              onChanged={(gender) => model.selectGender(gender)}
+            />
+          </Row>
+          <Row label="Birthday">
+            <PickerField
+              testID="personal-info-birthday"
+              hintText="Birthday"
+              text={model.dobText}
+              opens="opens a date picker"
+              onTap={() => void model.chooseBirthday()}
+              validator={model.fieldValidator}
+              onSaved={model.onDobSaved}
+            />
+          </Row>
+        </Form>
+        <View style={[styles.center, { marginTop: h(32) }]}>
+          <RectangularButton
+            testID="personal-info-save"
+            text="Save"
+            color={BRAND_COLOR}
+            textStyle={buttonTextStyle({ size: 18, color: WHITE })}
+            width={160}
+            radius={12}
+            onTap={() => void model.save()}
+          />
+        </View>
+      </View>
+    </HelpPage>
+  );
 }
+
+// A bold label above the control, a thin rule below the row.
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={[styles.row, { paddingVertical: h(10) }]}>
+      <Text
+        style={bodyTextStyle({ size: 16, weight: 700, color: BRAND_COLOR, marginBottom: h(6) })}
+      >
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: withOpacity(BLACK, 0.2),
+  },
+  center: { alignItems: 'center' },
+});

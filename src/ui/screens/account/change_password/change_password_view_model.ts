@@ -1,0 +1,94 @@
+import { ViewState } from '@/core/enums/view_state';
+import type { BaseResponse } from '@/core/models/responses/base_responses/base_response';
+import { BaseViewModel } from '@/core/others/base_view_model';
+import type { Presenter } from '@/core/platform/presenter';
+import { DatabaseService } from '@/core/services/database_service';
+import { locator } from '@/locator';
+import { FormKey } from '@/ui/custom_widgets/form/form_key';
+import { pop } from '@/ui/navigation/navigator';
+import { BRAND_COLOR } from '@/ui/theme/palette';
+
+/** The Save button's colour until every field has been tapped. */
+export const PALE_PINK = '#C09FA9';
+
+export type PasswordField = 'password' | 'newPassword' | 'confirmNewPassword';
+export const PASSWORD_FIELDS: readonly PasswordField[] = [
+  'password',
+  'newPassword',
+  'confirmNewPassword',
+];
+
+const eachField = <T>(value: T): Record<PasswordField, T> => ({
+  password: value,
+  newPassword: value,
+  confirmNewPassword: value,
+});
+
+/** The three password fields, their eyes and tapped flags, and the change itself. */
+export class ChangePasswordViewModel extends BaseViewModel {
+  readonly formKey = new FormKey();
+  /** What each field saved; the backend decides whether they match. */
+  readonly values = eachField<string | null>(null);
+  readonly obscured = eachField(true);
+  /** Set by the first tap on the field, never cleared. */
+  readonly tapped = eachField(false);
+  response: BaseResponse | null = null;
+
+  constructor(
+    private readonly databaseService: DatabaseService = locator.get(DatabaseService),
+    presenter?: Presenter,
+  ) {
+    super(presenter);
+  }
+
+  toggleVisibility(field: PasswordField): void {
+    this.obscured[field] = !this.obscured[field];
+    this.notifyListeners();
+  }
+
+  onFieldTapped(field: PasswordField): void {
+    this.tapped[field] = true;
+    this.setState(ViewState.idle);
+  }
+
+  get saveColor(): string {
+    return PASSWORD_FIELDS.every((field) => this.tapped[field]) ? BRAND_COLOR : PALE_PINK;
+  }
+
+  passwordValidator = (value: string): string | null => {
+    if (!value) return 'Password is required';
+    if (value.length < 6) return 'The password is too short';
+    return null;
+  };
+
+  onSaved(field: PasswordField, value: string): void {
+    this.values[field] = value;
+  }
+
+  /** "Save": validate, save the three texts, send them. */
+  async save(): Promise<void> {
+    if (this.state === ViewState.loading || !this.formKey.validate()) return;
+    this.formKey.save();
+    await this.changePassword();
+  }
+
+  async changePassword(): Promise<void> {
+    const { password, newPassword, confirmNewPassword } = this.values;
+    this.response = await this.run(
+      () =>
+        this.databaseService.changePassword(
+          password ?? '',
+          newPassword ?? '',
+          confirmNewPassword ?? '',
+        ),
+      {
+        onSuccess: () => {
+          pop();
+          void this.presenter.showDialog('signUpError', 'Password changed successfully');
+        },
+        // The text form of the error: "null" when the backend gave none.
+        onFailure: (reply) => void this.presenter.showDialog('signUpError', String(reply.error)),
+      },
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { LocalStorageService } from '@/core/services/local_storage_service';
+import { locator } from '@/locator';
+import { ok, refused, type FakeReply } from '@/test_support/fake_database';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { push } from '@/ui/navigation/navigator';
+import { UiPresenter } from '@/ui/navigation/presenter';
+import { signedInMember } from '../account_fixtures';
+import { DeleteAccountScreen } from './delete_account_screen';
+
+async function open(reply: FakeReply) {
+  const session = await signedInMember(new UiPresenter(), {}, { '/user/delete': reply });
+  renderStack({ DeleteAccount: DeleteAccountScreen }, 'Root');
+  await act(async () => void push('DeleteAccount'));
+  await screen.findByText('Are you sure do you want to delete account?');
+  return session;
+}
+
+const routeNames = () => stackRoutes().map((route) => route.name);
+const storedToken = () => locator.get(LocalStorageService).accessToken;
+
+describe('DeleteAccountScreen', () => {
+  it('"Confirm" deletes, signs out and leaves the login screen alone', async () => {
+    const { backend, auth } = await open(ok());
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Login']));
+    expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'GET /user/delete',
+    ]);
+    expect(auth.userProfile).toBeNull();
+    expect(storedToken()).toBeNull();
+  });
+
+  it('a refusal shows the backend text and keeps the member signed in on the screen', async () => {
+    const { auth } = await open(refused('The account cannot be deleted now.'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await screen.findByText('The account cannot be deleted now.');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Root', 'DeleteAccount']));
+    expect(auth.userProfile).not.toBeNull();
+    expect(storedToken()).not.toBeNull();
+  });
+
+  it('while the request runs the overlay blocks a second "Confirm"', async () => {
+    const { backend } = await open({ hang: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(await screen.findByTestId('progress-hud')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-account-confirm', { includeHiddenElements: true }));
+    expect(backend.requests).toHaveLength(1);
+    // The request times out: the member is told and stays signed in.
+    await screen.findByTestId('sign-up-error-dialog');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Root', 'DeleteAccount']));
+    expect(storedToken()).not.toBeNull();
+  });
+});

@@ -1,0 +1,126 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FakePresenter } from '@/core/platform/presenter/fake';
+import type { PickDateOptions } from '@/ui/custom_widgets/pickers/day_range';
+import { UiPresenter } from '@/ui/navigation/presenter';
+import { ok, refused } from '@/test_support/fake_database';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { findSnackBar } from '@/ui/screens/help/help_page_harness';
+import { ProfileScreen } from '../profile/profile_screen';
+import { MEMBER, signedInMember, type ProfileChanges } from '../account_fixtures';
+import { PersonalInfoScreen } from './personal_info_screen';
+import { birthYear, ProfileInformationViewModel } from './personal_info_view_model';
+
+describe('ProfileInformationViewModel: the birthday', () => {
+  async function model(dob: string | null, picked: Date | null) {
+    const presenter = new FakePresenter();
+    const { backend, auth } = await signedInMember(presenter, { dob });
+    const opened: PickDateOptions[] = [];
+    const alerts: string[] = [];
+    const vm = new ProfileInformationViewModel(
+      backend.db,
+      auth,
+      {
+        pickDate: async (options) => {
+          opened.push(options);
+          return picked;
+        },
+        showAlert: async (message) => void alerts.push(message),
+      },
+      presenter,
+    );
+    await vm.chooseBirthday();
+    return { vm, auth, opened, alerts };
+  }
+
+  it('opens on 1 January of the stored year, 1900 to 2030, and writes the chosen day as M/d/yyyy', async () => {
+    const { auth, opened } = await model('7/4/1990', new Date(1992, 2, 15));
+    expect(opened).toEqual([
+      { initial: new Date(1990, 0, 1), first: new Date(1900, 0, 1), last: new Date(2030, 0, 1) },
+    ]);
+    expect(auth.userProfile?.dob).toBe('3/15/1992');
+  });
+
+  it('a cancelled picker leaves the date of birth as it was', async () => {
+    const { auth, opened } = await model('7/4/1990', null);
+    expect(opened).toHaveLength(1);
+    expect(auth.userProfile?.dob).toBe('7/4/1990');
+  });
+
+  it.each(['1994-05-02', '7/4', '7/4/nineteen', ''])(
+    'an unreadable %p shows the Alert instead of the picker and keeps the date',
+    async (dob) => {
+      const { auth, opened, alerts } = await model(dob, new Date(1992, 2, 15));
+      expect(opened).toEqual([]);
+      expect(alerts).toEqual([expect.stringContaining('cannot be read')]);
+      expect(auth.userProfile?.dob).toBe(dob);
+    },
+  );
+
+  it('no stored date of birth: the tap does nothing', async () => {
+    const { opened, alerts } = await model(null, new Date());
+    expect([opened, alerts]).toEqual([[], []]);
+  });
+
+  it('a two-digit year stays that year (the Date constructor would add 1900)', () => {
+    expect(birthYear('1/2/0050')).toBe(50);
+  });
+});
+
+describe('PersonalInfoScreen', () => {
+  async function openFromProfile(profile: ProfileChanges = {}, update = ok()) {
+    const session = await signedInMember(new UiPresenter(), profile, { '/profile/update': update });
+    renderStack({ Profile: ProfileScreen, PersonalInfo: PersonalInfoScreen }, 'Profile');
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Profile' }));
+    await screen.findByTestId('personal-info-screen');
+    return session;
+  }
+
+  it('a changed name and gender are saved with the rest unchanged; the profile screen shows them', async () => {
+    const { backend } = await openFromProfile();
+    fireEvent.changeText(screen.getByTestId('personal-info-name'), 'Layla Hassan');
+    fireEvent.press(screen.getByRole('button', { name: /^Gender, Female/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Male' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Gender, Male/ })).toBeTruthy());
+    fireEvent.press(screen.getByTestId('personal-info-save'));
+
+    await findSnackBar('Updated Successfully');
+    expect(backend.requests.map((request) => request.body)).toEqual([
+      {
+        id: MEMBER.id,
+        role_id: MEMBER.role_id,
+        brovi_id: MEMBER.brovi_id,
+        full_name: 'Layla Hassan',
+        email: MEMBER.email,
+        gender: 'Male',
+        dob: MEMBER.dob,
+        nationality: MEMBER.nationality,
+        phone_number: MEMBER.phone_number,
+        image_url: null,
+        created_at: MEMBER.created_at,
+        updated_at: MEMBER.updated_at,
+      },
+    ]);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Profile']);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Layla Hassan');
+  });
+
+  it('an empty name, or an empty stored e-mail, shows "Invalid field" and sends nothing', async () => {
+    const { backend } = await openFromProfile({ email: '' });
+    fireEvent.changeText(screen.getByTestId('personal-info-name'), '');
+    fireEvent.press(screen.getByTestId('personal-info-save'));
+    expect(await screen.findAllByText('Invalid field')).toHaveLength(2);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('a refused update shows the backend text and keeps the screen with what was typed', async () => {
+    await openFromProfile({}, refused('The phone number may not be longer than 255 characters.'));
+    fireEvent.changeText(screen.getByTestId('personal-info-mobile'), '+973 3333 4444');
+    fireEvent.press(screen.getByTestId('personal-info-save'));
+    await screen.findByText('The phone number may not be longer than 255 characters.');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByTestId('sign-up-error-dialog')).toBeNull());
+    expect(screen.getByTestId('personal-info-mobile').props.value).toBe('+973 3333 4444');
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Profile', 'PersonalInfo']);
+  });
+});

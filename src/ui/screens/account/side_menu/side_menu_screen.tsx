@@ -1,0 +1,151 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { staticAsset } from '@/core/constants/static_assets';
+import { toTitleCase } from '@/core/extensions/string_extension';
+import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
+import { push } from '@/ui/navigation/navigator';
+import { useSession } from '@/ui/navigation/use_session';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { BLACK, BRAND_COLOR } from '@/ui/theme/palette';
+import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
+import { h, r, sp, w } from '@/ui/theme/design_units';
+import { AccountViewModel } from '../account_view_model';
+import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './side_menu_entries';
+
+/** The member's menu: who is signed in, the notification switch and the pages it leads to. */
+export function SideMenuScreen() {
+  const model = useViewModel(() => new AccountViewModel());
+  return (
+    <ScrollView testID="side-menu" bounces alwaysBounceVertical style={styles.fill}>
+      <View style={{ height: h(53) }} />
+      <MemberHeader />
+      <View
+        style={[
+          styles.notificationRow,
+          { marginLeft: w(38), marginRight: w(32.7), marginBottom: h(34) },
+        ]}
+      >
+        <Text style={bodyTextStyle({ size: 20, weight: 700, color: BLACK })}>Notifications</Text>
+        <NotificationSwitch
+          on={model.isNotificationOn}
+          onToggle={() => void model.toggleNotification()}
+        />
+      </View>
+      <Image
+        source={staticAsset('wave.png')}
+        resizeMode="stretch"
+        style={{ height: h(4), width: '100%' }}
+      />
+      <View style={{ height: h(32) }} />
+      {SIDE_MENU_ENTRIES.map((entry) => (
+        <SideMenuTile key={entry.route} entry={entry} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function MemberHeader() {
+  const { profile } = useSession();
+  const name = profile?.fullName ? toTitleCase(profile.fullName) : '...';
+  return (
+    <View style={[styles.header, { height: h(145), marginLeft: w(38) }]}>
+      <View
+        role="img"
+        aria-label="Brovi Coffee"
+        style={{
+          borderWidth: 2,
+          borderColor: BRAND_COLOR,
+          borderRadius: r(50),
+          overflow: 'hidden',
+        }}
+      >
+        <Image
+          source={staticAsset('logo_circular.png')}
+          resizeMode="cover"
+          style={{ width: h(92), height: h(92) }}
+        />
+      </View>
+      <View style={{ width: w(10) }} />
+      <View style={[styles.fill, { paddingTop: h(8), paddingRight: w(16) }]}>
+        <Text
+          testID="side-menu-name"
+          numberOfLines={1}
+          style={bodyTextStyle2({ size: 20, color: BLACK })}
+        >
+          {name}
+        </Text>
+        <View style={styles.memberRow}>
+          <ImageContainer
+            assetPath="assets/static_assets/beans.png"
+            height={24}
+            width={48}
+            fit="contain"
+          />
+          <View style={{ width: w(7) }} />
+          <View>
+            <Text testID="side-menu-member-number" style={{ fontSize: sp(13), color: BLACK }}>
+              {profile?.broviId ?? ''}
+            </Text>
+            <Text style={{ fontSize: sp(12), color: BLACK }}>MEMBER</Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// A picture of a switch, enlarged about its centre because the artwork has wide margins.
+function NotificationSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      testID="notification-switch"
+      role="switch"
+      aria-checked={on}
+      aria-label="Notifications"
+      onPress={onToggle}
+      style={{ width: w(65.22), height: h(31.13) }}
+    >
+      <Image
+        source={staticAsset(on ? 'switch_on.png' : 'switch_off.png')}
+        resizeMode="contain"
+        style={[styles.fillBox, { opacity: on ? 1 : 0.6, transform: [{ scale: 4.2 }] }]}
+      />
+    </Pressable>
+  );
+}
+
+function SideMenuTile({ entry }: { entry: SideMenuEntry }) {
+  return (
+    <Pressable
+      testID={`side-menu-${entry.route}`}
+      role="button"
+      onPress={() => void push(entry.route)}
+      style={({ pressed }) => [
+        styles.tile,
+        { marginLeft: w(40), marginBottom: h(10), minHeight: h(56), paddingRight: w(16) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={{ width: w(40) }}>
+        <ImageContainer
+          assetPath={entry.icon}
+          width={entry.iconWidth}
+          height={entry.iconHeight}
+          fit="contain"
+        />
+      </View>
+      <View style={{ width: w(16) }} />
+      <Text style={bodyTextStyle({ size: 19, weight: 700, color: BLACK })}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fillBox: { width: '100%', height: '100%' },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  notificationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+});
