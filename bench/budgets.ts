@@ -9,6 +9,10 @@ export const BUDGETS = {
   initialJsKb: 230,
   /** The font bytes fetched before the login screen is drawn, in KB. */
   firstScreenFontsKb: 250,
+  /** A keystroke in the store search to the store list redrawn, median, in ms (one frame). */
+  storeSearchKeystrokeMs: 16.7,
+  /** DOM nodes of the Store tab with 10,000 stores over those with 100. */
+  storeTabNodesRatio: 1.2,
 };
 
 export const kb = (bytes: number) => bytes / 1024;

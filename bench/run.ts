@@ -3,7 +3,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SCRIPTS = ['sizes.ts', 'start_load.ts', 'start_breakdown.ts', 'server_latency.ts'];
+const SCRIPTS = [
+  'sizes.ts',
+  'start_load.ts',
+  'start_breakdown.ts',
+  'server_latency.ts',
+  'store_finder.ts',
+  'order_history_dom.ts',
+];
 
 for (const script of SCRIPTS) {
   const path = join(__dirname, script);

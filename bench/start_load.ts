@@ -1,9 +1,11 @@
 // Cold loads in one run, as ratios to the hello-world react-native-web page's first render: the
-// splash picture, the login screen drawn with its fonts (no session), the Home tab (a stored
-// session), all against the dev backend; and the font bytes fetched before the login is drawn.
+// splash picture, the login screen drawn with its fonts (no session), Home's gauge, QR code and
+// free drinks drawn with data (a stored session), all against the dev backend; and the font
+// bytes fetched before the login is drawn.
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../devserver/server';
+import { startDevServer } from '../devserver/server';
+import { demoToken } from '../e2e/support/demo_token';
 import { serveStatic } from '../e2e/support/static_server';
 import { buildWeb } from '../scripts/build_web';
 import { BUDGETS, budgetLine, figureLine, kb } from './budgets';
@@ -18,16 +20,9 @@ import {
   type ColdLoad,
 } from './web_load';
 
-async function demoToken(origin: string): Promise<string> {
-  const reply = await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { body } = (await reply.json()) as { body?: { token?: string } };
-  if (!body?.token) throw new Error('The dev backend did not sign the demo member in');
-  return body.token;
-}
+// Home counts as drawn with the beans card (gauge and label), the QR code and a free drink in:
+// the gauge and the free drinks come from one answer and draw together.
+const HOME_DRAWN = ['beans-card', 'member-qr-code', 'redeem-free-drink-tile'];
 
 const medianDrawn = (loads: ColdLoad[]) => median(loads.map((l) => l.drawnMs));
 
@@ -56,7 +51,7 @@ async function run(): Promise<void> {
     const helloMs = medianDrawn(await coldLoads(browser, hello.url, 'hello'));
     const splashMs = medianDrawn(await coldLoads(browser, server.url, 'splash-screen'));
     const login = await coldLoads(browser, server.url, 'login-screen');
-    const home = await coldLoads(browser, server.url, 'root-screen', { prepare: storeSession });
+    const home = await coldLoads(browser, server.url, HOME_DRAWN, { prepare: storeSession });
     const loginMs = medianDrawn(login);
     const homeMs = medianDrawn(home);
     const fonts = login.map((l) => fetchedBeforeDraw(l, 'font'));
@@ -78,7 +73,7 @@ async function run(): Promise<void> {
     );
     console.log(
       budgetLine(
-        'Home tab, stored session',
+        'Home card drawn, stored session',
         ratio(homeMs),
         homeMs / helloMs,
         BUDGETS.homeOverHello,

@@ -1,5 +1,5 @@
-// Cold loads in headless Chromium: navigation → the frame after a marker element is in the
-// document and the faces its text names have loaded. What the page fetched comes with each load.
+// Cold loads in headless Chromium: navigation → the frame after the marker elements are in the
+// document and the faces their text names have loaded. What the page fetched comes with each load.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,7 +30,7 @@ export function launchChromium(): Promise<Browser> {
 
 // A face counts once the FontFaceSet says so; text in a family without a face (the platform
 // font) waits for nothing. Written as a string: the page must not see the bundler's helpers.
-const DRAW_PROBE = (testId: string) => `(() => {
+const DRAW_PROBE = (testIds: readonly string[]) => `(() => {
   performance.setResourceTimingBufferSize(1000);
   const unquote = (name) => name.trim().replace(/^["']|["']$/g, '');
   const namedFamilies = (root) => {
@@ -42,11 +42,12 @@ const DRAW_PROBE = (testId: string) => `(() => {
     }
     return names;
   };
+  const testIds = ${JSON.stringify(testIds)};
   new MutationObserver((_, observer) => {
-    const marker = document.querySelector('[data-testid="${testId}"]');
-    if (!marker) return;
+    const markers = testIds.map((id) => document.querySelector('[data-testid="' + id + '"]'));
+    if (markers.some((marker) => !marker)) return;
     observer.disconnect();
-    const named = namedFamilies(marker);
+    const named = new Set(markers.flatMap((marker) => [...namedFamilies(marker)]));
     const faces = [...document.fonts].filter((face) => named.has(unquote(face.family)));
     Promise.all(faces.map((face) => face.loaded.then(() => true, () => false))).then((loaded) =>
       requestAnimationFrame(() =>
@@ -95,16 +96,19 @@ export interface LoadOptions {
 const kindOf = (url: string): FetchKind =>
   /\.(woff2?|ttf|otf)(\?|$)/.test(url) ? 'font' : /\.js(\?|$)/.test(url) ? 'script' : 'other';
 
+/** A marker's test id, or several that must all be in the document. */
+export type DrawMarker = string | readonly string[];
+
 export async function coldLoad(
   browser: Browser,
   url: string,
-  testId: string,
+  marker: DrawMarker,
   options: LoadOptions = {},
 ): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(DRAW_PROBE(testId));
+    await page.addInitScript(DRAW_PROBE(typeof marker === 'string' ? [marker] : marker));
     if (options.prepare) {
       await options.prepare(page);
       // What prepare stored stays; the HTTP cache goes, so the measured load is still cold.
@@ -149,11 +153,11 @@ export async function coldLoad(
 export async function coldLoads(
   browser: Browser,
   url: string,
-  testId: string,
+  marker: DrawMarker,
   options: LoadOptions = {},
 ): Promise<ColdLoad[]> {
   const loads: ColdLoad[] = [];
-  for (let i = 0; i < RUNS; i++) loads.push(await coldLoad(browser, url, testId, options));
+  for (let i = 0; i < RUNS; i++) loads.push(await coldLoad(browser, url, marker, options));
   return loads;
 }
 

@@ -6,34 +6,23 @@ import { webBuildDir } from '../scripts/build_web';
 
 import type { DialogCatalogue } from '../src/ui/custom_widgets/dialogs/dialog_catalogue';
 import { expectAccessible } from './support/axe';
-import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
+import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { signInAsDemo } from './support/session';
 
 const TABS = [
-  { label: 'HOME', title: 'Home' },
-  { label: 'REWARDS', title: 'My Rewards' },
-  { label: "WHAT's NEW", title: "What's New" },
-  { label: 'STORE LOCATIONS', title: 'Store Locations' },
-  { label: 'ACCOUNT', title: 'Account' },
+  { label: 'HOME', screen: 'home-screen' },
+  { label: 'REWARDS', screen: 'my-rewards-screen' },
+  { label: "WHAT's NEW", screen: 'whats-new-screen' },
+  { label: 'STORE LOCATIONS', screen: 'store-location-screen' },
+  { label: 'ACCOUNT', screen: 'account-screen' },
 ];
-
-// Opens the root screen once the start-up gates have left the splash screen.
-async function openRoot(page: Page, url: string, initialIndex: number) {
-  await page.goto(url);
-  await waitForBridge(page);
-  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-  await page.evaluate(
-    (index) => globalThis.__brovi!.navigator.replaceAll('Root', { initialIndex: index }),
-    initialIndex,
-  );
-  await expect(page.getByTestId('root-screen')).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-}
 
 test('the root screen at phone size: each tab selected in turn, labels not tappable', async ({
   page,
   devServer,
 }) => {
-  await openRoot(page, devServer.url, 0);
+  await signInAsDemo(page, devServer.url);
+  await page.evaluate(() => document.fonts.ready);
   expect(await page.getByTestId('root-screen').boundingBox()).toMatchObject({
     width: 428,
     height: 926,
@@ -50,7 +39,7 @@ test('the root screen at phone size: each tab selected in turn, labels not tappa
   for (const [index, tab] of TABS.entries()) {
     await page.getByTestId(`tab-icon-${index}`).click();
     await expect(page.getByRole('tab', { name: tab.label, selected: true })).toBeVisible();
-    await expect(page.getByTestId(`tab-${tab.title}`)).toBeVisible();
+    await expect(page.getByTestId(tab.screen)).toBeVisible();
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
     await page.screenshot({ path: `${SCREENSHOTS}/root_tab_${index}.png` });
     await expectAccessible(page, `root_tab_${index}`);
@@ -114,7 +103,7 @@ async function openDialog(page: Page, name: keyof DialogCatalogue, argument?: st
 }
 
 test('each common dialog over the root screen, and how it closes', async ({ page, devServer }) => {
-  await openRoot(page, devServer.url, 1);
+  await signInAsDemo(page, devServer.url, 1);
   for (const { name, argument, testId, reads, close } of DIALOGS) {
     await openDialog(page, name, argument);
     const dialog = page.getByTestId(testId);
@@ -134,7 +123,7 @@ test('a dialog holds the keyboard: Tab cycles inside, Escape closes, the focus c
   page,
   devServer,
 }) => {
-  await openRoot(page, devServer.url, 0);
+  await signInAsDemo(page, devServer.url, 0);
   const tab = page.getByRole('tab', { name: 'REWARDS' });
   await tab.focus();
   await openDialog(page, 'exitQuestion');
@@ -162,7 +151,7 @@ test('the full-screen picture zooms with the wheel, pans with a drag and goes ba
   page,
   devServer,
 }) => {
-  await openRoot(page, devServer.url, 2);
+  await signInAsDemo(page, devServer.url, 2);
   const folder = 'assets/assets/static_assets';
   const picture = readdirSync(join(webBuildDir('devserver'), folder)).find((name) =>
     name.startsWith('placeholder.'),

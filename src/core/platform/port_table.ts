@@ -27,6 +27,9 @@ import { PushMessaging } from './push';
 import { DevServerPushMessaging } from './push/devserver';
 import { FakePushMessaging } from './push/fake';
 import { RealPushMessaging } from './push/real';
+import { ScreenBrightness } from './screen_brightness';
+import { FakeScreenBrightness } from './screen_brightness/fake';
+import { RealScreenBrightness } from './screen_brightness/real';
 import { SecureStore } from './secure_store';
 import { MemorySecureStore } from './secure_store/fake';
 import { RealSecureStore } from './secure_store/real';
@@ -127,6 +130,12 @@ export const PORT_TABLE = {
     name: 'ShareSheet',
     production: () => new RealShareSheet(),
     fake: () => new FakeShareSheet(),
+  }),
+  screenBrightness: port({
+    key: ScreenBrightness,
+    name: 'ScreenBrightness',
+    production: () => new RealScreenBrightness(),
+    fake: () => new FakeScreenBrightness(),
   }),
   processExit: port({
     key: ProcessExit,

@@ -1,6 +1,154 @@
-import { TabPlaceholder } from '@/ui/screens/root_screen/tab_placeholder';
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Stand-in until the screen lands.
+import { staticAsset } from '@/core/constants/static_assets';
+import { ViewState } from '@/core/enums/view_state';
+import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
+import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
+import { useHasNewNotification, useSession } from '@/ui/navigation/use_session';
+import { useViewModel } from '@/ui/navigation/use_view_model';
+import { h, r, w } from '@/ui/theme/design_units';
+import { BRAND_COLOR, CREAM, GOLD, WHITE } from '@/ui/theme/palette';
+import {
+  bodyTextStyle,
+  bodyTextStyle2,
+  bodyTextStyle3,
+  normalBodyTs,
+} from '@/ui/theme/text_styles';
+import { BeansCard } from './beans_card';
+import { FreeDrinksRow } from './free_drinks_row';
+import { HomeViewModel } from './home_view_model';
+import { OffersSlider } from './offers_slider';
+
+/** The member's loyalty card: greeting, beans and QR code, free drinks, offers, the stores. */
 export function HomeScreen() {
-  return <TabPlaceholder title="Home" />;
+  const model = useViewModel(() => new HomeViewModel());
+  const { profile } = useSession();
+  return (
+    <ModalProgressHUD showProgress={model.state === ViewState.loading}>
+      <StatusBar style="light" />
+      <ScrollView
+        testID="home-screen"
+        style={styles.page}
+        refreshControl={
+          <RefreshControl refreshing={model.refreshing} onRefresh={() => void model.onRefresh()} />
+        }
+      >
+        <HomeHeader
+          fullName={profile?.fullName ?? null}
+          onBellTapped={() => model.onBellTapped()}
+        />
+        <View
+          style={[
+            styles.body,
+            { marginTop: -h(48), borderTopLeftRadius: r(24), borderTopRightRadius: r(24) },
+          ]}
+        >
+          <BeansCard
+            gaugeValue={model.gaugeValue}
+            gaugeMaximum={model.gaugeMaximum}
+            beansLabel={model.beansLabel}
+            memberNumber={profile?.broviId ?? null}
+            onMemberCodeTapped={(number) => model.onMemberCodeTapped(number)}
+          />
+          <FreeDrinksRow freeDrinks={model.freeDrinks} idle={model.state === ViewState.idle} />
+          <OffersSlider
+            offers={model.offers}
+            generation={model.sliderGeneration}
+            currentPageIndex={model.currentPageIndex}
+            onPageChanged={(index) => model.setCurrentPageIndex(index)}
+            onOfferTapped={() => model.onOfferTapped()}
+          />
+          <StoresInfoCard onTapped={() => model.onStoresInfoTapped()} />
+          <View style={{ height: 80 }} />
+        </View>
+      </ScrollView>
+    </ModalProgressHUD>
+  );
 }
+
+function HomeHeader({
+  fullName,
+  onBellTapped,
+}: {
+  fullName: string | null;
+  onBellTapped: () => void;
+}) {
+  const topInset = useTopInset();
+  const hasNewNotification = useHasNewNotification();
+  return (
+    <View
+      style={[
+        styles.header,
+        { paddingTop: Math.max(h(70), topInset), paddingBottom: h(84), paddingHorizontal: w(30) },
+      ]}
+    >
+      <Image
+        source={staticAsset('wavess.png')}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.headerRow}>
+        <View style={styles.greeting}>
+          <Text numberOfLines={1} ellipsizeMode="tail" role="heading" testID="home-greeting">
+            <Text style={bodyTextStyle3({ size: 27, color: WHITE })}>HELLO </Text>
+            <Text style={normalBodyTs({ size: 27, color: WHITE })}>
+              {fullName ? fullName.toUpperCase() : '...'}
+            </Text>
+          </Text>
+          <Text style={bodyTextStyle2({ size: 17, color: WHITE })}>
+            Welcome to the Brovi Coffee Club BH
+          </Text>
+        </View>
+        <Pressable
+          testID="notification-bell"
+          role="button"
+          aria-label="Notifications"
+          onPress={onBellTapped}
+          hitSlop={8}
+        >
+          <Image
+            testID="bell-picture"
+            source={staticAsset(hasNewNotification ? 'new-noti.png' : 'notification_icon.png')}
+            resizeMode="contain"
+            style={{ width: w(34), height: h(34) }}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function StoresInfoCard({ onTapped }: { onTapped: () => void }) {
+  return (
+    <Pressable
+      testID="stores-info"
+      role="button"
+      aria-label="Stores Info"
+      onPress={onTapped}
+      style={[
+        styles.storeCard,
+        { height: h(101), marginHorizontal: w(30), marginTop: h(30), borderRadius: r(20) },
+      ]}
+    >
+      <View style={[styles.pill, { paddingHorizontal: w(36), paddingVertical: h(10) }]}>
+        <Text style={bodyTextStyle({ size: 20, color: BRAND_COLOR })}>Stores Info</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CREAM },
+  header: { backgroundColor: BRAND_COLOR, overflow: 'hidden' },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  greeting: { flex: 1 },
+  body: { backgroundColor: CREAM },
+  storeCard: { backgroundColor: GOLD, alignItems: 'center', justifyContent: 'center' },
+  pill: { backgroundColor: WHITE, borderRadius: 999 },
+});

@@ -85,7 +85,7 @@ export function StoreMap({ camera, markers, showsUserLocation }: StoreMapProps) 
       showsTraffic={false}
       showsIndoors={false}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      onRegionChangeComplete={(region) => {
+      onRegionChangeComplete={(region: Region) => {
         if (width > 0) setViewport(viewportOf(region, width));
       }}
     >

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { runCli } from '../devserver/cli';
+import { DEMO_EMAIL, DEMO_PASSWORD, type RunningDevServer } from '../devserver/server';
+import { expectAccessible } from './support/axe';
+import { expect, SCREENSHOTS, test } from './support/fixtures';
+
+const quiet = () => {};
+const MEMBER_CODE = /^Member code BRV\d+$/;
+
+async function signedIn(page: Page, devServer: RunningDevServer) {
+  await page.goto(devServer.url);
+  await page.getByTestId('login-email').fill(DEMO_EMAIL);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** The seeded card as the backend holds it: beans, threshold, and the free drinks waiting. */
+async function seededCard(devServer: RunningDevServer) {
+  const login = await fetch(`${devServer.url}/api/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const { body } = (await login.json()) as { body: { token: string } };
+  const home = await fetch(`${devServer.url}/api/home_screen`, {
+    headers: { authorization: `Bearer ${body.token}`, accept: 'application/json' },
+  });
+  const summary = (await home.json()) as {
+    body: {
+      home_screen: {
+        brovi_id: string;
+        reward_eligiblity: { available_beans: string; threshold: number };
+        free_drinks: unknown[];
+      };
+    };
+  };
+  return summary.body.home_screen;
+}
+
+/** Both loads over: the progress overlay gone, the offers' pictures in. */
+async function settled(page: Page) {
+  await expect(page.getByTestId('progress-hud')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+}
+
+const valueArc = (page: Page) => page.locator('[data-testid="beans-gauge"] path').nth(1);
+
+test('Home shows the seeded card; a purchase moves the gauge once the push refreshes Home', async ({
+  page,
+  devServer,
+}) => {
+  const card = await seededCard(devServer);
+  const { available_beans: beans, threshold } = card.reward_eligiblity;
+  // One more bean must stay below the threshold, or it would turn into a free drink.
+  expect(Number(beans) + 1).toBeLessThan(threshold);
+
+  await signedIn(page, devServer);
+  await expect(page.getByTestId('home-greeting')).toHaveText('HELLO NOOR AL MAHMOOD');
+  await expect(page.getByTestId('beans-label')).toHaveText(`${beans} / ${threshold}`);
+  const code = page.getByRole('button', { name: `Member code ${card.brovi_id}` });
+  await expect(code.locator('svg path')).not.toHaveCount(0);
+  await expect(page.getByTestId('redeem-free-drink-tile')).toHaveCount(card.free_drinks.length);
+  await expect(page.getByRole('button', { name: /see what's new/ }).first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENSHOTS}/home.png` });
+  await expectAccessible(page, 'home');
+  const arcBefore = await valueArc(page).getAttribute('d');
+
+  expect(
+    await runCli(['purchase', DEMO_EMAIL, '--count', '1'], () => devServer.admin, quiet, quiet),
+  ).toBe(0);
+  // The "order" push lights the bell and opens its dialog, whose OK draws Home afresh.
+  const dialog = page.getByTestId('my-bc-dialog');
+  await expect(dialog.getByText('AMAZING!')).toBeVisible();
+  await expect(page.locator('[data-testid="bell-picture"] img')).toHaveAttribute('src', /new-noti/);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByTestId('beans-label')).toHaveText(`${Number(beans) + 1} / ${threshold}`);
+  await settled(page);
+  expect(await valueArc(page).getAttribute('d')).not.toBe(arcBefore);
+});
+
+test('the member code opens full screen and closes with a tap or Escape', async ({
+  page,
+  devServer,
+}) => {
+  await signedIn(page, devServer);
+  const code = page.getByRole('button', { name: MEMBER_CODE });
+  const number = (await code.getAttribute('aria-label'))!.replace('Member code ', '');
+
+  await code.click();
+  const full = page.getByTestId('member-code-screen');
+  await expect(full.getByTestId('member-code-number')).toHaveText(number);
+  const drawn = await full.getByRole('img', { name: `Member code ${number}` }).boundingBox();
+  expect(drawn!.width).toBeGreaterThanOrEqual(0.7 * 428);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SCREENSHOTS}/member_code.png` });
+  await expectAccessible(page, 'member_code');
+
+  await full.click({ position: { x: 40, y: 860 } });
+  await expect(full).toHaveCount(0);
+  await expect(code).toBeFocused();
+
+  await code.press('Enter');
+  await expect(full).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(full).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+import { demoToken } from './demo_token';
+import { expect, waitForBridge } from './fixtures';
+
+/**
+ * Starts the app with the demo member's session stored, as a signed-in member's next start does,
+ * on the root screen's tab with that index.
+ */
+export async function signInAsDemo(page: Page, url: string, initialIndex = 0): Promise<void> {
+  const token = await demoToken(url);
+  await page.goto(url);
+  await waitForBridge(page);
+  await page.evaluate((t) => globalThis.__brovi!.session.setAccessToken(t), token);
+  await page.reload();
+  await expect(page.getByTestId('root-screen')).toBeVisible();
+  if (initialIndex !== 0) {
+    await page.evaluate(
+      (index) => globalThis.__brovi!.navigator.replaceAll('Root', { initialIndex: index }),
+      initialIndex,
+    );
+    await expect(page.getByTestId(`tab-icon-${initialIndex}`)).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  }
+  await page.evaluate(() => document.fonts.ready);
+}

@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { staticAsset } from '@/core/constants/static_assets';
+import { UserProfile } from '@/core/models/other_models/user_profile';
+import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { AuthService } from '@/core/services/auth_service';
+import { DatabaseService } from '@/core/services/database_service';
+import { NotificationsService } from '@/core/services/notification_service';
+import { locator } from '@/locator';
+import { setupLocator } from '@/setup_locator';
+import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
+import { PROFILE } from '@/test_support/session_backend';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { push } from '@/ui/navigation/navigator';
+import { UiPresenter } from '@/ui/navigation/presenter';
+import { screenWidth, w } from '@/ui/theme/design_units';
+import { FreeDrinksRow, NO_FREE_DRINKS } from './free_drinks_row';
+import { HomeScreen } from './home_screen';
+import { MemberCodeScreen } from './member_code_screen';
+import { QR_CODE_FAILED } from './member_qr_code';
+
+const DRINKS = [25, 26, 27].map((id) => ({ id, expiry_date: '2024-03-05T09:00:00Z' }));
+const HOME_REPLY = ok({
+  home_screen: { reward_eligiblity: { available_beans: '2', threshold: 10 }, free_drinks: DRINKS },
+});
+const OFFERS_REPLY = ok({
+  offers: [1, 2, 3].map((id) => ({ id, title: `Offer ${id}`, image_url: null })),
+});
+
+let ports: FakePorts;
+const flush = () => act(async () => {});
+
+function signedIn(profile: Partial<UserProfile> = {}) {
+  locator.get(AuthService).userProfile = { ...UserProfile.fromJson(PROFILE), ...profile };
+}
+
+async function showHome(
+  table: ReplyTable = { '/home_screen': HOME_REPLY, '/offers': OFFERS_REPLY },
+) {
+  const backend = fakeDatabase(table);
+  locator.registerSingleton(DatabaseService, backend.db);
+  renderStack({ Root: HomeScreen, MemberCode: MemberCodeScreen }, 'Root');
+  // A failure's dialog covers it, and hides it from screen readers.
+  await screen.findByTestId('home-screen', { includeHiddenElements: true });
+  await flush();
+  return backend;
+}
+
+const names = () => stackRoutes().map((route) => route.name);
+/** Which dots are drawn solid, in order. */
+const dots = () =>
+  screen
+    .getAllByTestId(/^dot-tile-/, { includeHiddenElements: true })
+    .map((dot) => (dot.props.testID as string).endsWith('solid-dot-tile.png'));
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  locator.reset();
+  ports = fakePorts();
+  setupLocator(ports, new UiPresenter());
+  signedIn();
+});
+
+describe('HomeScreen draws', () => {
+  it('the greeting, the beans label, the member code, the free drinks and the offers', async () => {
+    await showHome();
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent('HELLO LAYLA AHMED');
+    expect(screen.getByText('Welcome to the Brovi Coffee Club BH')).toBeTruthy();
+    expect(screen.getByTestId('beans-label')).toHaveTextContent('2 / 10');
+    expect(screen.getByRole('button', { name: 'Member code BR-0007' })).toBeTruthy();
+    expect(await screen.findByTestId('member-qr-code')).toBeTruthy();
+    expect(screen.getAllByTestId('redeem-free-drink-tile')).toHaveLength(3);
+    expect(screen.queryByText(NO_FREE_DRINKS)).toBeNull();
+    expect(screen.getAllByRole('button', { name: /see what's new/ })).toHaveLength(3);
+    expect(dots()).toEqual([true, false, false]);
+  });
+
+  it('"..." for a member without a name, and the message where a code cannot be drawn', async () => {
+    // React reports the error the boundary caught.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    signedIn({ fullName: null, broviId: 'x'.repeat(3000) });
+    await showHome();
+    expect(screen.getByTestId('home-greeting')).toHaveTextContent('HELLO ...');
+    expect(await screen.findByText(QR_CODE_FAILED)).toBeTruthy();
+
+    act(
+      () =>
+        (locator.get(AuthService).userProfile = {
+          ...UserProfile.fromJson(PROFILE),
+          broviId: null,
+        }),
+    );
+    expect(screen.getByText(QR_CODE_FAILED)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Member code/ })).toBeNull();
+  });
+
+  it('the gauge empty with the label " / " when the beans did not come, and the message', async () => {
+    await showHome({ '/home_screen': refused('Not now'), '/offers': OFFERS_REPLY });
+    expect(await screen.findByText('Not now')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('beans-label', hidden).props.children).toBe(' / ');
+    expect(screen.queryByTestId('beans-gauge-value', hidden)).toBeNull();
+  });
+
+  it.each([
+    [false, null],
+    [true, NO_FREE_DRINKS],
+  ])('an empty free-drinks row (load over: %p) says %p', (idle, text) => {
+    render(<FreeDrinksRow freeDrinks={[]} idle={idle} />);
+    expect(screen.queryByText(NO_FREE_DRINKS)?.props.children ?? null).toBe(text);
+  });
+});
+
+describe('HomeScreen leads', () => {
+  it('the bell: its picture follows the flag; a tap clears it and opens the inbox', async () => {
+    await showHome();
+    const notifications = locator.get(NotificationsService);
+    const picture = () => screen.getByTestId('bell-picture').props.source;
+    expect(picture()).toBe(staticAsset('notification_icon.png'));
+    act(() => (notifications.hasNewNotification = true));
+    expect(picture()).toBe(staticAsset('new-noti.png'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await flush();
+    expect(notifications.hasNewNotification).toBe(false);
+    expect(names()).toEqual(['Root', 'Notifications']);
+  });
+
+  it('the member code opens full screen with the number', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Member code BR-0007' }));
+    await flush();
+    expect(stackRoutes()[1]).toEqual({
+      name: 'MemberCode',
+      params: expect.objectContaining({ memberNumber: 'BR-0007' }),
+    });
+  });
+
+  it.each([
+    ['an offer page', 2, () => screen.getByTestId('offer-page-1')],
+    ['"Stores Info"', 3, () => screen.getByRole('button', { name: 'Stores Info' })],
+  ])('%s: the root screen alone, on tab %i', async (_, tab, control) => {
+    await showHome();
+    fireEvent.press(control());
+    await flush();
+    expect(stackRoutes()).toEqual([
+      { name: 'Root', params: expect.objectContaining({ initialIndex: tab }) },
+    ]);
+  });
+
+  it("swiping highlights the page's dot; pull-to-refresh returns to the first page", async () => {
+    const backend = await showHome();
+    const pager = within(screen.getByTestId('offers-slider')).UNSAFE_getByType(ScrollView);
+    const pageWidth = screenWidth() - 2 * w(30);
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: pageWidth, y: 0 } } });
+    expect(dots()).toEqual([false, true, false]);
+
+    const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    // After the one-second pause, both loads run again.
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false), { timeout: 4000 });
+    expect(backend.requests).toHaveLength(4);
+    expect(dots()).toEqual([true, false, false]);
+  });
+});
+
+describe('MemberCodeScreen', () => {
+  async function showCode() {
+    renderStack({ MemberCode: MemberCodeScreen }, 'Root');
+    await flush();
+    act(() => void push('MemberCode', { memberNumber: 'BRV000001' }));
+    await screen.findByTestId('member-code-screen');
+    await flush();
+  }
+
+  it('shows the code large, black on white, with the number, at full brightness', async () => {
+    await showCode();
+    expect(screen.getByRole('img', { name: 'Member code BRV000001' })).toBeTruthy();
+    expect(screen.getByTestId('member-code-number')).toHaveTextContent('BRV000001');
+    const code = await screen.findByTestId('member-qr-code');
+    // The modules take four fifths of the drawing, the rest is its quiet zone.
+    expect(code.props.width * 0.8).toBeGreaterThanOrEqual(0.7 * screenWidth());
+    expect(ports.screenBrightness.raised).toBe(true);
+  });
+
+  it.each([
+    ['a tap on the page', 'member-code-backdrop'],
+    ['the close button', 'member-code-close'],
+  ])('%s closes it and gives the brightness back', async (_, testID) => {
+    await showCode();
+    fireEvent.press(screen.getByTestId(testID));
+    await flush();
+    expect(names()).toEqual(['Root']);
+    expect(ports.screenBrightness.raised).toBe(false);
+  });
+});

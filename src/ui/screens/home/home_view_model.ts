@@ -1,0 +1,129 @@
+import type { Offer } from '@/core/models/offer';
+import type { FreeDrinks, RewardEligiblity } from '@/core/models/redeem_free_drink';
+import type { OffersResponse } from '@/core/models/responses/offers_response';
+import type { RedeemFreeDrinkResponse } from '@/core/models/responses/redeem_free_drink_response';
+import { BaseViewModel } from '@/core/others/base_view_model';
+import type { Presenter } from '@/core/platform/presenter';
+import { DatabaseService } from '@/core/services/database_service';
+import { NotificationsService } from '@/core/services/notification_service';
+import { locator } from '@/locator';
+import { push, replaceAll } from '@/ui/navigation/navigator';
+
+/** The gauge's maximum while the backend has not named a threshold. */
+export const DEFAULT_GAUGE_MAXIMUM = 9;
+export const REFRESH_PAUSE_MS = 1000;
+
+/** Tab indexes of the root screen that the home screen leads to. */
+const WHATS_NEW_TAB = 2;
+const STORES_TAB = 3;
+
+const noEligibility = (): RewardEligiblity => ({
+  id: null,
+  userId: null,
+  availableBeans: null,
+  threshold: null,
+});
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The loyalty card: beans and free drinks, the offers slider, and where the screen leads. */
+export class HomeViewModel extends BaseViewModel {
+  response: RedeemFreeDrinkResponse | null = null;
+  offersResponse: OffersResponse | null = null;
+  freeDrinks: FreeDrinks[] = [];
+  rewardEligibility: RewardEligiblity = noEligibility();
+  offers: Offer[] = [];
+  /** A new value gives the slider a fresh pager, back on its first page. */
+  sliderGeneration = 0;
+  currentPageIndex = 0;
+  refreshing = false;
+
+  constructor(
+    private readonly databaseService: DatabaseService = locator.get(DatabaseService),
+    readonly notificationsService: NotificationsService = locator.get(NotificationsService),
+    presenter?: Presenter,
+  ) {
+    super(presenter);
+    void this.init();
+  }
+
+  get gaugeMaximum(): number {
+    return this.rewardEligibility.threshold ?? DEFAULT_GAUGE_MAXIMUM;
+  }
+
+  /** The available beans as a number; a text that is none counts as no beans. */
+  get gaugeValue(): number {
+    const beans = Number(this.rewardEligibility.availableBeans ?? 0);
+    return Number.isFinite(beans) ? beans : 0;
+  }
+
+  /** The raw values as received: both missing reads " / ". */
+  get beansLabel(): string {
+    const { availableBeans, threshold } = this.rewardEligibility;
+    return `${availableBeans ?? ''} / ${threshold ?? ''}`;
+  }
+
+  /** The free drinks first, then the offers: a failure of the first does not stop the second. */
+  async init(): Promise<void> {
+    this.sliderGeneration++;
+    // The new pager shows the first page; its dot follows.
+    this.currentPageIndex = 0;
+    await this.getFreeDrinks();
+    if (this.isDisposed) return;
+    await this.getAllOffers();
+  }
+
+  async getFreeDrinks(): Promise<void> {
+    this.freeDrinks = [];
+    this.response = await this.run(() => this.databaseService.getFreeDrinks(), {
+      onSuccess: ({ redeemFreeDrink }) => {
+        this.freeDrinks = redeemFreeDrink?.freeDrinks ?? [];
+        this.rewardEligibility = redeemFreeDrink?.rewardEligiblity ?? noEligibility();
+      },
+      onFailure: 'signUpError',
+    });
+  }
+
+  async getAllOffers(): Promise<void> {
+    this.offers = [];
+    this.offersResponse = await this.run(() => this.databaseService.getOffers(), {
+      onSuccess: ({ offers }) => {
+        this.offers = offers;
+      },
+      onFailure: 'signUpError',
+    });
+  }
+
+  /** Pull-to-refresh: a short pause, then everything again; the spinner shows until it ends. */
+  async onRefresh(): Promise<void> {
+    this.refreshing = true;
+    this.notifyListeners();
+    await pause(REFRESH_PAUSE_MS);
+    if (!this.isDisposed) await this.init();
+    this.refreshing = false;
+    this.notifyListeners();
+  }
+
+  setCurrentPageIndex(index: number): void {
+    this.currentPageIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The bell's picture follows the flag, so clearing it redraws the bell. */
+  onBellTapped(): void {
+    this.notificationsService.hasNewNotification = false;
+    void push('Notifications');
+  }
+
+  onMemberCodeTapped(memberNumber: string): void {
+    void push('MemberCode', { memberNumber });
+  }
+
+  onOfferTapped(): void {
+    replaceAll('Root', { initialIndex: WHATS_NEW_TAB });
+  }
+
+  onStoresInfoTapped(): void {
+    replaceAll('Root', { initialIndex: STORES_TAB });
+  }
+}
