@@ -3,14 +3,9 @@ import type { Page, Request } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { fillSignIn } from './support/session';
 
 const ACCOUNT_TAB = 4;
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
 
 async function openAccountTab(page: Page) {
   await page.getByTestId(`tab-icon-${ACCOUNT_TAB}`).click();
@@ -24,7 +19,7 @@ async function signInToAccountTab(
   password = DEMO_PASSWORD,
 ) {
   await page.goto(url);
-  await signIn(page, email, password);
+  await fillSignIn(page, email, password);
   await expect(page.getByTestId('root-screen')).toBeVisible();
   await openAccountTab(page);
 }
@@ -78,7 +73,7 @@ test('the logout question: "NO" stays, "YES" leaves the login screen alone; sign
     .poll(() => page.evaluate(() => globalThis.__brovi!.session.accessToken()))
     .toBeNull();
 
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page.getByTestId('root-screen')).toBeVisible();
 });
 
@@ -169,10 +164,10 @@ test('a changed password is the one that signs in afterwards', async ({ page, de
   await page.getByTestId('app-bar-back').click();
   await page.getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('button', { name: 'YES' }).click();
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(page.getByTestId('sign-up-error-dialog')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
-  await signIn(page, DEMO_EMAIL, newPassword);
+  await fillSignIn(page, DEMO_EMAIL, newPassword);
   await expect(page.getByTestId('root-screen')).toBeVisible();
 });
 
@@ -206,7 +201,7 @@ test('a fresh account is deleted: the login screen alone, and its credentials ar
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await stack(page)).toEqual(['Login']);
 
-  await signIn(page, member.email, member.password);
+  await fillSignIn(page, member.email, member.password);
   await expect(
     page
       .getByTestId('sign-up-error-dialog')

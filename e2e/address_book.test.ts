@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
 import { expectAccessible } from './support/axe';
-import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
+import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { signInThroughLogin } from './support/session';
 
 interface StoredAddress {
   id: number;
@@ -13,16 +13,6 @@ interface StoredAddress {
   address: string;
   phone_number: string;
   postal_code: string;
-}
-
-async function signInAsDemo(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('root-screen')).toBeVisible();
-  await waitForBridge(page);
-  await page.evaluate(() => document.fonts.ready);
 }
 
 /** The book as the backend holds it, read with the app's own session. */
@@ -51,7 +41,7 @@ test('the demo member adds, edits and deletes an address in the book', async ({
   page,
   devServer,
 }) => {
-  await signInAsDemo(page, devServer.url);
+  await signInThroughLogin(page, devServer.url);
   // The profile screen leads here; the test goes straight to the book's route.
   await page.evaluate(() => void globalThis.__brovi!.navigator.push('MyAddress'));
   await expect(tile(page, 1).getByText('Office', { exact: true })).toBeVisible();

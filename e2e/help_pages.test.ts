@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
 import type { RouteName } from '../src/ui/navigation/routes';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
-
-async function signIn(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('root-screen')).toBeVisible();
-}
+import { signInThroughLogin } from './support/session';
 
 // The side menu's pages, opened the way its entries open them: pushed above the root screen.
 async function open(page: Page, route: RouteName, testID: string) {
@@ -24,7 +16,7 @@ test('a contact message and a three-and-a-half-star feedback are sent from their
   page,
   devServer,
 }) => {
-  await signIn(page, devServer.url);
+  await signInThroughLogin(page, devServer.url);
   await open(page, 'ContactUs', 'contact-us-screen');
   await page.getByTestId('contact-send').click();
   await expect(page.getByText('Check your Email')).toBeVisible();
@@ -61,7 +53,7 @@ test('the FAQs search both categories and a tile opens to its answer', async ({
   page,
   devServer,
 }) => {
-  await signIn(page, devServer.url);
+  await signInThroughLogin(page, devServer.url);
   await open(page, 'Faq', 'faq-screen');
   await expect(page.getByRole('heading', { name: 'Support' })).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/faq.png` });
@@ -83,7 +75,7 @@ test('the privacy policy is formatted, and a stored script never runs', async ({
   page,
   devServer,
 }) => {
-  await signIn(page, devServer.url);
+  await signInThroughLogin(page, devServer.url);
   await open(page, 'PrivacyPolicy', 'privacy-policy-screen');
   await expect(page.getByRole('heading', { name: 'Data we collect' })).toBeVisible();
   await expect(page.getByRole('listitem').first()).toBeVisible();

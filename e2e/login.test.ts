@@ -3,12 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
+import { fillSignIn } from './support/session';
 
 // The root screen with its first tab selected (the Home icon in its selected form).
 const home = (page: Page) => page.getByTestId('tab-icon-0').locator('img[src*="home1"]');
@@ -45,7 +40,7 @@ test('a wrong password shows the server message and stays on the login screen', 
   expect(success).toBe(false);
 
   await page.goto(devServer.url);
-  await signIn(page, DEMO_EMAIL, 'not-the-password');
+  await fillSignIn(page, DEMO_EMAIL, 'not-the-password');
   const dialog = page.getByTestId('sign-up-error-dialog');
   await expect(dialog.getByText(error, { exact: true })).toBeVisible();
   await expectAccessible(page, 'login_sign_in_refused');
@@ -59,7 +54,7 @@ test('the demo member signs in, lands on Home, and a reload stays signed in', as
   devServer,
 }) => {
   await page.goto(devServer.url);
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expectAccessible(page, 'home_signed_in');

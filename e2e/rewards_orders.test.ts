@@ -1,25 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns/format';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { signInThroughLogin } from './support/session';
 
 interface Visit {
   created_at: string;
   brovi_store: { name: string } | null;
 }
 
+/** What the backend answers the app at that path, read with the member's token. */
 async function signIn(page: Page, url: string): Promise<string> {
-  await page.goto(url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('root-screen')).toBeVisible();
+  await signInThroughLogin(page, url);
   return (await page.evaluate(() => globalThis.__brovi!.session.accessToken()))!;
 }
 
-/** What the backend answers the app at that path, read with the member's token. */
 async function backendBody<T>(url: string, token: string, path: string): Promise<T> {
   const reply = await fetch(`${url}/api/${path}`, {
     headers: { accept: 'application/json', authorization: `Bearer ${token}` },
