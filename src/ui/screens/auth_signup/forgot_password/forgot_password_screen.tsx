@@ -5,7 +5,6 @@ import { ViewState } from '@/core/enums/view_state';
 import { KeyboardScroll } from '@/ui/custom_widgets/base_screens/keyboard_scroll';
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
 import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
-import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field';
 import { LightRoundedRaisedButton } from '@/ui/custom_widgets/controls/light_rounded_raised_button';
 import { SignUpBackground } from '@/ui/custom_widgets/controls/signup_background';
 import { Form } from '@/ui/custom_widgets/form/form';
@@ -15,7 +14,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { BRAND_COLOR, CREAM, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, r, screenHeight, w } from '@/ui/theme/design_units';
-import { fieldIcon } from '../auth_header';
+import { EmailField } from '../auth_fields';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
 const PANEL_TOP = 179;
@@ -109,12 +108,8 @@ function heading() {
 function form(model: ForgotPasswordViewModel) {
   return (
     <Form formKey={model.formKey} onSubmit={() => void model.submit()}>
-      <CustomTextField
+      <EmailField
         testID="forgot-password-email"
-        hintText="Email"
-        autoComplete="email"
-        errorColor={WHITE}
-        prefixIcon={fieldIcon('assets/static_assets/email_icon.png')}
         validator={model.emailValidator}
         onSaved={model.onEmailSaved}
       />

@@ -7,13 +7,13 @@ import { KeyboardScroll } from '@/ui/custom_widgets/base_screens/keyboard_scroll
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { CheckBox } from '@/ui/custom_widgets/controls/check_box';
-import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
 import { Form } from '@/ui/custom_widgets/form/form';
 import { h, r, screenHeight, w } from '@/ui/theme/design_units';
 import { push } from '@/ui/navigation/navigator';
 import { useViewModel } from '@/ui/navigation/use_view_model';
-import { AuthHeader, fieldIcon, PasswordEye } from '../auth_header';
+import { EmailField, PasswordField } from '../auth_fields';
+import { AuthHeader } from '../auth_header';
 import { LoginViewModel } from './login_view_model';
 
 /** Sign-in with e-mail and password; always the only screen on the stack. */
@@ -52,29 +52,16 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
     >
       {/* Enter in the e-mail field moves to the password; in the password it signs in. */}
       <Form formKey={model.formKey} onSubmit={() => void model.submit()}>
-        <CustomTextField
+        <EmailField
           testID="login-email"
-          hintText="Email"
-          autoComplete="email"
-          errorColor={WHITE}
-          prefixIcon={fieldIcon('assets/static_assets/email_icon.png')}
           validator={model.emailValidator}
           onSaved={model.onEmailSaved}
         />
-        <CustomTextField
+        <PasswordField
           testID="login-password"
-          hintText="Password"
           autoComplete="current-password"
-          obscureText={model.obscurePassword}
-          errorColor={WHITE}
-          prefixIcon={fieldIcon('assets/static_assets/password_icon.png')}
-          suffixIcon={
-            <PasswordEye
-              testID="login-password-eye"
-              hidden={model.obscurePassword}
-              onPress={() => model.setPasswordVisibility()}
-            />
-          }
+          hidden={model.obscurePassword}
+          onToggle={() => model.setPasswordVisibility()}
           validator={model.passwordValidator}
           onSaved={model.onPasswordSaved}
         />

@@ -9,7 +9,8 @@ import { useAppViewModel } from '@/ui/navigation/app_view_models';
 import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, buttonTextStyle } from '@/ui/theme/text_styles';
 import { screenHeight, w } from '@/ui/theme/design_units';
-import { fieldIcon, PasswordEye } from '../auth_header';
+import { EmailField, PasswordField } from '../auth_fields';
+import { fieldIcon } from '../auth_header';
 import { SignUpFrame } from './sign_up_frame';
 import { SignUpViewModel } from './sign_up_view_model';
 
@@ -42,48 +43,27 @@ function textFieldsLowerHalfScreen(model: SignUpViewModel) {
           validator={model.fullNameValidator}
           onSaved={model.onFullNameSaved}
         />
-        <CustomTextField
+        <EmailField
           testID="sign-up-email"
-          hintText="Email"
-          autoComplete="email"
-          errorColor={WHITE}
-          prefixIcon={fieldIcon('assets/static_assets/email_icon.png')}
           validator={model.emailValidator}
           onSaved={model.onEmailSaved}
         />
-        <CustomTextField
+        <PasswordField
           testID="sign-up-password"
-          hintText="Password"
           autoComplete="new-password"
           controller={model.passwordController}
-          obscureText={model.obscurePassword}
-          errorColor={WHITE}
-          prefixIcon={fieldIcon('assets/static_assets/password_icon.png')}
-          suffixIcon={
-            <PasswordEye
-              testID="sign-up-password-eye"
-              hidden={model.obscurePassword}
-              onPress={() => model.setPasswordVisibility()}
-            />
-          }
+          hidden={model.obscurePassword}
+          onToggle={() => model.setPasswordVisibility()}
           validator={model.passwordValidator}
           onSaved={model.onPasswordSaved}
         />
-        <CustomTextField
+        <PasswordField
           testID="sign-up-confirm-password"
           hintText="Confirm Password"
           autoComplete="new-password"
           controller={model.confirmPasswordController}
-          obscureText={model.obscureConfirmPassword}
-          errorColor={WHITE}
-          prefixIcon={fieldIcon('assets/static_assets/password_icon.png')}
-          suffixIcon={
-            <PasswordEye
-              testID="sign-up-confirm-password-eye"
-              hidden={model.obscureConfirmPassword}
-              onPress={() => model.setConfirmPasswordVisibility()}
-            />
-          }
+          hidden={model.obscureConfirmPassword}
+          onToggle={() => model.setConfirmPasswordVisibility()}
           validator={model.confirmPasswordValidator}
           onSaved={model.onPasswordSaved}
         />
