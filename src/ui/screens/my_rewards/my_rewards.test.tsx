@@ -7,7 +7,8 @@ import { FakePresenter } from '@/core/platform/presenter/fake';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
 import { REWARDS_NOT_LOADED, MyRewardViewModel } from './my_reward_view_model';
 import { tileTime } from './tile_parts';
-import { flushList, openYearList } from './year_list_harness';
+import { flushList } from '@/test_support/flush_list';
+import { openYearList } from './year_list_harness';
 
 const flush = () => act(async () => {});
 const rewardJson = (fields: Record<string, Json> = {}): Json => ({

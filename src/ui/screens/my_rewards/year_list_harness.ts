@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-
 import { UserProfile } from '@/core/models/other_models/user_profile';
 import { fakePorts } from '@/core/platform/fake_ports';
 import { AuthService } from '@/core/services/auth_service';
@@ -7,17 +6,12 @@ import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, type FakeDatabase, type ReplyTable } from '@/test_support/fake_database';
+import { flushList } from '@/test_support/flush_list';
 import { renderStack } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { OrderHistoryScreen } from '@/ui/screens/order_history/order_history_screen';
 import { MyRewardScreen } from './my_reward_screen';
-
-/**
- * Lets the answers land and the list's batched redraws (50 ms after each update, a few in a row)
- * run inside act, so none lands once the test has looked.
- */
-export const flushList = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 200)));
 
 /**
  * The rewards tab as the root screen, or the order history pushed above it, for a member who
