@@ -2,7 +2,8 @@ import { collectLogs } from './core/logging/collect_logs';
 import { fakePorts } from './core/platform/fake_ports';
 import { FakePresenter } from './core/platform/presenter/fake';
 import { locator } from './locator';
-import { GENERAL_TOPIC, backgroundMessageHandler, main } from './main';
+import { GENERAL_TOPIC } from '@/core/constants/push_topics';
+import { backgroundMessageHandler, main } from './main';
 import { LocalStorageService } from './core/services/local_storage_service';
 import { AuthService } from './core/services/auth_service';
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appConfig } from '@/config';
+import { GENERAL_TOPIC } from '@/core/constants/push_topics';
 import { createLogger, debugPrint } from '@/core/logging/logger';
 import type { Presenter } from '@/core/platform/presenter';
 import type { PushMessage, PushMessaging } from '@/core/platform/push';
@@ -10,7 +11,6 @@ import { showStartFailure, startApp } from '@/ui/navigation/app_phase';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { installTestBridge } from '@/ui/navigation/test_bridge';
 
-export const GENERAL_TOPIC = 'general_notifications';
 /** How long start-up waits for the push service before it goes on without it. */
 export const PUSH_WAIT_MS = 5000;
 

@@ -1,7 +1,7 @@
 import { ViewState } from '@/core/enums/view_state';
 import { FakePresenter } from '@/core/platform/presenter/fake';
 import { ok, refused } from '@/test_support/fake_database';
-import { GENERAL_TOPIC } from '@/main';
+import { GENERAL_TOPIC } from '@/core/constants/push_topics';
 import { DEVICE_ID, PUSH_TOKEN, signedInMember } from './account_fixtures';
 import { AccountViewModel } from './account_view_model';
 

@@ -7,7 +7,7 @@ import { PushMessaging } from '@/core/platform/push';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
-import { GENERAL_TOPIC } from '@/main';
+import { GENERAL_TOPIC } from '@/core/constants/push_topics';
 
 const log = createLogger('AccountViewModel');
 

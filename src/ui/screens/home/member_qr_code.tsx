@@ -1,32 +1,13 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { createLogger } from '@/core/logging/logger';
+import { FallbackBoundary } from '@/ui/custom_widgets/fallback_boundary';
 
 export const QR_CODE_FAILED = 'Uh oh! Something went wrong...';
-
-const log = createLogger('MemberQrCode');
 
 // The QR library comes in a bundle of its own: both the home screen and the full-screen code
 // draw it, and a module two screens share would otherwise land in the web's first bundle.
 const QrCodeDrawing = lazy(() => import('./qr_code_drawing'));
-
-/** A code the library cannot encode, or a drawing that cannot load: the message takes its place. */
-class QrCodeBoundary extends Component<{ fallback: ReactNode; children: ReactNode }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    log.error(`The member code cannot be drawn: ${String((error as Error)?.message ?? error)}`);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
 
 export interface MemberQrCodeProps {
   memberNumber: string | null;
@@ -56,7 +37,7 @@ export function MemberQrCode({
   );
   if (!memberNumber) return fallback;
   return (
-    <QrCodeBoundary key={memberNumber} fallback={fallback}>
+    <FallbackBoundary key={memberNumber} fallback={fallback} what="The member code">
       <Suspense fallback={<View style={{ width: size, height: size }} />}>
         <QrCodeDrawing
           value={memberNumber}
@@ -65,6 +46,6 @@ export function MemberQrCode({
           background={background}
         />
       </Suspense>
-    </QrCodeBoundary>
+    </FallbackBoundary>
   );
 }

@@ -1,36 +1,32 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { staticAsset } from '@/core/constants/static_assets';
+import { FallbackBoundary } from '@/ui/custom_widgets/fallback_boundary';
+import { OFFER_PLACEHOLDER } from './offer_placeholder';
 
-const PLACEHOLDER = staticAsset('assets/static_assets/placeholder.png');
+// The picture library comes in its own bundle: Home and What's new both draw offers, and a module
+// they share would otherwise load with the app's start.
+const OfferImage = lazy(() => import('./offer_image').then((m) => ({ default: m.OfferImage })));
 
 /**
  * An offer's picture, covering its box; the placeholder shows until it arrives, and stays when
  * the offer has no picture or it cannot be loaded. Decoration: the control around it is named.
  */
-export function OfferPicture({
-  imageUrl,
-  style,
-}: {
-  imageUrl: string | null;
-  style: StyleProp<ImageStyle>;
-}) {
-  const [failed, setFailed] = useState(false);
-  const source = imageUrl && !failed ? { uri: imageUrl } : PLACEHOLDER;
-  return (
+export function OfferPicture(props: { imageUrl: string | null; style: StyleProp<ImageStyle> }) {
+  const placeholder = (
     <Image
-      source={source}
-      placeholder={PLACEHOLDER}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      transition={250}
-      onError={() => setFailed(true)}
-      style={style}
+      source={OFFER_PLACEHOLDER}
+      resizeMode="cover"
+      style={props.style}
       accessible={false}
-      // An empty alt text marks the picture as decoration in a browser.
       accessibilityLabel=""
     />
+  );
+  return (
+    <FallbackBoundary fallback={placeholder} what="An offer picture">
+      <Suspense fallback={placeholder}>
+        <OfferImage {...props} />
+      </Suspense>
+    </FallbackBoundary>
   );
 }
