@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 
 import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 type Ring = Position[];
 type PolygonRings = Ring[];
@@ -23,7 +22,8 @@ const BAHRAIN_ID = '048';
 const DECIMALS = 4;
 
 type CountryProperties = { name: string };
-type Countries = Topology<{ countries: GeometryCollection<CountryProperties> }>;
+/** The part of world-atlas's countries topology read here. */
+type Countries = { type: 'Topology'; objects: { countries: { type: 'GeometryCollection' } } };
 
 function polygonsOf(geometry: Polygon | MultiPolygon): PolygonRings[] {
   return geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
