@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
-import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
-import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
@@ -17,17 +16,9 @@ export const NO_NOTIFICATIONS = 'No notifications yet';
 export function NotificationScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new NotificationViewModel());
   return (
-    <UtilityBaseScreen
-      testID="notification-screen"
-      appBar={
-        <CustomAppBar3
-          title="Notifications"
-          showBack
-          iconPath="assets/static_assets/circular_bean.png"
-        />
-      }
-      body={<InboxBody model={model} />}
-    />
+    <BackPage title="Notifications" scrollBody={false} testID="notification-screen">
+      <InboxBody model={model} />
+    </BackPage>
   );
 }
 

@@ -1,7 +1,5 @@
 import { ViewState } from '@/core/enums/view_state';
-import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
-import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
-import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { YearFilteredList } from '@/ui/screens/my_rewards/year_filtered_list';
@@ -14,30 +12,23 @@ import { OrderHistoryViewModel } from './order_history_view_model';
 export function OrderHistoryScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new OrderHistoryViewModel());
   return (
-    <ModalProgressHUD showProgress={model.state === ViewState.loading}>
-      <UtilityBaseScreen
-        testID="order-history-screen"
-        appBar={
-          <CustomAppBar3
-            title="Order History"
-            showBack
-            iconPath="assets/static_assets/circular_bean.png"
-          />
-        }
-        body={
-          <YearFilteredList
-            model={model}
-            heading={{
-              text: 'Scroll down to view orders',
-              color: BRAND_COLOR,
-              ruleStyle: { marginRight: w(130) },
-            }}
-            items={model.orders}
-            renderItem={(order) => <OrderHistoryTile order={order} />}
-            emptyText="You do not have any orders"
-          />
-        }
+    <BackPage
+      title="Order History"
+      busy={model.state === ViewState.loading}
+      scrollBody={false}
+      testID="order-history-screen"
+    >
+      <YearFilteredList
+        model={model}
+        heading={{
+          text: 'Scroll down to view orders',
+          color: BRAND_COLOR,
+          ruleStyle: { marginRight: w(130) },
+        }}
+        items={model.orders}
+        renderItem={(order) => <OrderHistoryTile order={order} />}
+        emptyText="You do not have any orders"
       />
-    </ModalProgressHUD>
+    </BackPage>
   );
 }

@@ -4,7 +4,7 @@ import { ViewState } from '@/core/enums/view_state';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
-import { HelpPage } from '@/ui/screens/help/help_page';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { BLACK, BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
@@ -14,7 +14,7 @@ import { DeleteAccountViewModel } from './delete_account_view_model';
 export function DeleteAccountScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new DeleteAccountViewModel());
   return (
-    <HelpPage
+    <BackPage
       title="Delete Account"
       busy={model.state === ViewState.busy}
       scrollBody={false}
@@ -41,7 +41,7 @@ export function DeleteAccountScreen(_props: RouteProps<undefined>) {
           onTap={() => void model.deleteAccount()}
         />
       </View>
-    </HelpPage>
+    </BackPage>
   );
 }
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
-import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
 import { Form } from '@/ui/custom_widgets/form/form';
 import { h, w } from '@/ui/theme/design_units';
@@ -22,90 +21,82 @@ export function AddressForm({
 }) {
   const { controllers, required } = model;
   return (
-    <UtilityBaseScreen
-      testID={testID}
-      sheetTop={172}
-      scrollBody
-      appBar={
-        <CustomAppBar3 title={title} showBack iconPath="assets/static_assets/circular_bean.png" />
-      }
-      body={
-        <View
-          style={[styles.column, { paddingHorizontal: w(30), paddingVertical: h(28), gap: h(14) }]}
-        >
-          <Form formKey={model.formKey} onSubmit={() => model.save()}>
-            <AddressTextField
-              testID="address-name"
-              label="Name"
-              controller={controllers.name}
-              validator={required}
-            />
-            <View style={[styles.row, { gap: w(16) }]}>
-              <View style={styles.code}>
-                <CountryPickerField
-                  testID="address-country-code"
-                  label="Country code"
-                  text={model.countryCodeText}
-                  validator={required}
-                  onTap={() => void model.chooseCountryCode()}
-                />
-              </View>
-              <View style={styles.phone}>
-                <AddressTextField
-                  testID="address-phone"
-                  label="Phone"
-                  keyboard="number"
-                  controller={controllers.phoneNumber}
-                  validator={required}
-                />
-              </View>
+    <BackPage title={title} sheetTop={172} testID={testID}>
+      <View
+        style={[styles.column, { paddingHorizontal: w(30), paddingVertical: h(28), gap: h(14) }]}
+      >
+        <Form formKey={model.formKey} onSubmit={() => model.save()}>
+          <AddressTextField
+            testID="address-name"
+            label="Name"
+            controller={controllers.name}
+            validator={required}
+          />
+          <View style={[styles.row, { gap: w(16) }]}>
+            <View style={styles.code}>
+              <CountryPickerField
+                testID="address-country-code"
+                label="Country code"
+                text={model.countryCodeText}
+                validator={required}
+                onTap={() => void model.chooseCountryCode()}
+              />
             </View>
-            <CountryPickerField
-              testID="address-country"
-              label="Country"
-              text={model.countryText}
-              validator={required}
-              onTap={() => void model.chooseCountry()}
-            />
-            <AddressTextField
-              testID="address-city"
-              label="City"
-              controller={controllers.city}
-              validator={required}
-            />
-            <AddressTextField
-              testID="address-line-1"
-              label="Address 1"
-              controller={controllers.address1}
-              validator={required}
-            />
-            <AddressTextField
-              testID="address-line-2"
-              label="Address 2"
-              controller={controllers.address2}
-              validator={required}
-            />
-            <AddressTextField
-              testID="address-postal-code"
-              label="Postal code"
-              controller={controllers.postalCode}
-              validator={required}
-            />
-          </Form>
-          <View style={[styles.save, { marginTop: h(16) }]}>
-            <RectangularButton
-              testID="address-save"
-              text="Save"
-              color={model.saveColor}
-              textStyle={buttonTextStyle({ size: 18, color: WHITE })}
-              width={160}
-              radius={15}
-              onTap={() => model.save()}
-            />
+            <View style={styles.phone}>
+              <AddressTextField
+                testID="address-phone"
+                label="Phone"
+                keyboard="number"
+                controller={controllers.phoneNumber}
+                validator={required}
+              />
+            </View>
           </View>
+          <CountryPickerField
+            testID="address-country"
+            label="Country"
+            text={model.countryText}
+            validator={required}
+            onTap={() => void model.chooseCountry()}
+          />
+          <AddressTextField
+            testID="address-city"
+            label="City"
+            controller={controllers.city}
+            validator={required}
+          />
+          <AddressTextField
+            testID="address-line-1"
+            label="Address 1"
+            controller={controllers.address1}
+            validator={required}
+          />
+          <AddressTextField
+            testID="address-line-2"
+            label="Address 2"
+            controller={controllers.address2}
+            validator={required}
+          />
+          <AddressTextField
+            testID="address-postal-code"
+            label="Postal code"
+            controller={controllers.postalCode}
+            validator={required}
+          />
+        </Form>
+        <View style={[styles.save, { marginTop: h(16) }]}>
+          <RectangularButton
+            testID="address-save"
+            text="Save"
+            color={model.saveColor}
+            textStyle={buttonTextStyle({ size: 18, color: WHITE })}
+            width={160}
+            radius={15}
+            onTap={() => model.save()}
+          />
         </View>
-      }
-    />
+      </View>
+    </BackPage>
   );
 }
 

@@ -4,9 +4,7 @@ import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
 import { toTitleCase } from '@/core/extensions/string_extension';
 import type { Address } from '@/core/models/address';
-import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
-import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
-import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { RadioButton } from '@/ui/custom_widgets/controls/radio_button';
@@ -22,21 +20,14 @@ import { MyAddressViewModel } from './my_address_view_model';
 export function MyAddressScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new MyAddressViewModel());
   return (
-    <ModalProgressHUD showProgress={model.state === ViewState.loading}>
-      <UtilityBaseScreen
-        testID="my-address-screen"
-        sheetTop={172}
-        scrollBody
-        appBar={
-          <CustomAppBar3
-            title="My Addresses"
-            showBack
-            iconPath="assets/static_assets/circular_bean.png"
-          />
-        }
-        body={<AddressBook model={model} />}
-      />
-    </ModalProgressHUD>
+    <BackPage
+      title="My Addresses"
+      busy={model.state === ViewState.loading}
+      sheetTop={172}
+      testID="my-address-screen"
+    >
+      <AddressBook model={model} />
+    </BackPage>
   );
 }
 

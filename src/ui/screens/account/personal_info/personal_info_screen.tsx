@@ -9,7 +9,7 @@ import { PickerField } from '@/ui/custom_widgets/pickers/picker_field';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { GenderDropDown } from '@/ui/custom_widgets/pickers/gender_drop_down';
-import { HelpPage } from '@/ui/screens/help/help_page';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { BLACK, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle, buttonTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
@@ -19,7 +19,7 @@ import { ProfileInformationViewModel } from './personal_info_view_model';
 export function PersonalInfoScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new ProfileInformationViewModel());
   return (
-    <HelpPage
+    <BackPage
       title="Personal Information"
       busy={model.state === ViewState.loading}
       testID="personal-info-screen"
@@ -85,7 +85,7 @@ export function PersonalInfoScreen(_props: RouteProps<undefined>) {
           />
         </View>
       </View>
-    </HelpPage>
+    </BackPage>
   );
 }
 

@@ -5,7 +5,7 @@ import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { push } from '@/ui/navigation/navigator';
 import type { RouteName, RouteProps } from '@/ui/navigation/routes';
 import { useSession } from '@/ui/navigation/use_session';
-import { HelpPage } from '@/ui/screens/help/help_page';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { BLACK, BRAND_COLOR, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
@@ -15,7 +15,7 @@ export function ProfileScreen(_props: RouteProps<undefined>) {
   // The profile is observed: a saved edit shows here as soon as it is made.
   const { profile } = useSession();
   return (
-    <HelpPage title="Profile" busy={false} testID="profile-screen">
+    <BackPage title="Profile" testID="profile-screen">
       <View style={[styles.center, { paddingTop: h(32), paddingBottom: h(40) }]}>
         <View style={[styles.logo, { width: h(120), height: h(120), borderRadius: h(60) }]}>
           <Image
@@ -54,7 +54,7 @@ export function ProfileScreen(_props: RouteProps<undefined>) {
           <ProfileLink label="Delete Account" route="DeleteAccount" />
         </View>
       </View>
-    </HelpPage>
+    </BackPage>
   );
 }
 

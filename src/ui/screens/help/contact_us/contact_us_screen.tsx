@@ -12,7 +12,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { BRAND_COLOR, GOLD, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
-import { HelpPage } from '../help_page';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { SubmittedText } from '../submitted_text';
 import { ContactUsViewModel } from './contact_us_view_model';
 
@@ -22,13 +22,13 @@ const HEADING_GREY = '#454540';
 export function ContactUsScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new ContactUsViewModel());
   return (
-    <HelpPage
+    <BackPage
       title="Contact Us"
       busy={model.state === ViewState.loading}
       testID="contact-us-screen"
     >
       {model.sent ? <SubmittedText /> : <ContactForm model={model} />}
-    </HelpPage>
+    </BackPage>
   );
 }
 

@@ -12,7 +12,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
-import { HelpPage } from '../help_page';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { ABOUT_TYPE, FaqViewModel, SUPPORT_TYPE } from './faq_view_model';
 
 const TILE_THEME = {
@@ -28,7 +28,7 @@ export function FaqScreen(_props: RouteProps<undefined>) {
   const loading = model.state === ViewState.loading;
   const searching = model.searchedFaqs.length > 0 && !loading;
   return (
-    <HelpPage title="FAQs" busy={loading} testID="faq-screen">
+    <BackPage title="FAQs" busy={loading} testID="faq-screen">
       <View style={{ paddingHorizontal: w(24), paddingTop: h(28), paddingBottom: h(40) }}>
         <SearchField testID="faq-search" height={50} onChanged={(text) => model.searchFaqs(text)} />
         <ExpansionTileThemeProvider theme={TILE_THEME}>
@@ -42,7 +42,7 @@ export function FaqScreen(_props: RouteProps<undefined>) {
           )}
         </ExpansionTileThemeProvider>
       </View>
-    </HelpPage>
+    </BackPage>
   );
 }
 

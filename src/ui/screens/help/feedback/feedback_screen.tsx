@@ -9,7 +9,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
-import { HelpPage } from '../help_page';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { SubmittedText } from '../submitted_text';
 import { FeedbackViewModel } from './feedback_view_model';
 import { StarRatingBar } from './star_rating_bar';
@@ -20,9 +20,9 @@ const RATE_PROMPT = 'Please rate your experience';
 export function FeedbackScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new FeedbackViewModel());
   return (
-    <HelpPage title="Feedback" busy={model.state === ViewState.loading} testID="feedback-screen">
+    <BackPage title="Feedback" busy={model.state === ViewState.loading} testID="feedback-screen">
       {model.sent ? <SubmittedText /> : <FeedbackForm model={model} />}
-    </HelpPage>
+    </BackPage>
   );
 }
 

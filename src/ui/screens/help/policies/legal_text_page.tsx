@@ -6,7 +6,7 @@ import { HtmlBlocks } from '@/ui/custom_widgets/html/html_blocks';
 import { parseHtml } from '@/ui/custom_widgets/html/html_tree';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { w } from '@/ui/theme/design_units';
-import { HelpPage } from '../help_page';
+import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import type { LegalTextViewModel } from './legal_text_view_model';
 
 const BASE = bodyTextStyle({ fixedSize: 20 });
@@ -26,7 +26,7 @@ export function LegalTextPage({
   testID: string;
 }) {
   return (
-    <HelpPage
+    <BackPage
       title={title}
       busy={model.state === ViewState.loading}
       scrollBody={false}
@@ -41,7 +41,7 @@ export function LegalTextPage({
           ))}
         </View>
       </ScrollView>
-    </HelpPage>
+    </BackPage>
   );
 }
 
