@@ -7,7 +7,12 @@ export const QR_CODE_FAILED = 'Uh oh! Something went wrong...';
 
 // The QR library comes in a bundle of its own: both the home screen and the full-screen code
 // draw it, and a module two screens share would otherwise land in the web's first bundle.
-const QrCodeDrawing = lazy(() => import('./qr_code_drawing'));
+// It starts loading with this module, beside the home screen's own requests, so the code can
+// draw as soon as the member number is there. A failed load shows the fallback (marked handled
+// here; the boundary below reports it).
+const drawing = import('./qr_code_drawing');
+drawing.catch(() => undefined);
+const QrCodeDrawing = lazy(() => drawing);
 
 export interface MemberQrCodeProps {
   memberNumber: string | null;
