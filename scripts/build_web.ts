@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '..');
@@ -31,6 +32,24 @@ function hashTree(hash: ReturnType<typeof createHash>, path: string): void {
     return;
   }
   hash.update(path).update(readFileSync(full));
+}
+
+// Text files a browser asks for, compressed once here as a real host would keep them, so the dev
+// backend sends them without compressing each request.
+const COMPRESSIBLE = /\.(js|css|html|json|svg)$/;
+const MIN_COMPRESSED_BYTES = 1024;
+
+function precompress(dir: string): void {
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const path = join(entry.parentPath, entry.name);
+    const content = readFileSync(path);
+    if (content.length < MIN_COMPRESSED_BYTES) continue;
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+  }
 }
 
 /** The files under `dir` and their total size in bytes. */
@@ -100,6 +119,7 @@ export function buildWeb(
       `The web export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`,
     );
   }
+  precompress(out);
   writeFileSync(stamp, digest);
   const { files, bytes } = sizeOf(out);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);

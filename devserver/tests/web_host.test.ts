@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import type { RunningDevServer } from '../server';
 import { Api, SocketProbe, startQuietServer } from './support';
@@ -8,12 +9,15 @@ import { Api, SocketProbe, startQuietServer } from './support';
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const PICTURE = `/assets/assets/static_assets/logo.${HASH}.png`;
+// A bundle the web build keeps a brotli copy of.
+const KEPT = `/_expo/static/js/web/main-${HASH}.js`;
 const FILES: Record<string, string> = {
   '/index.html': `<!doctype html><title>Brovi Coffee Club BH</title>${'<p>page</p>'.repeat(200)}`,
   [BUNDLE]: `console.log(${JSON.stringify('bundle '.repeat(500))});`,
   [PICTURE]: 'not really a png',
   '/icon.svg': `<svg xmlns="http://www.w3.org/2000/svg">${'<rect width="1" height="1"/>'.repeat(100)}</svg>`,
   '/metadata.json': '{"version":0}',
+  [KEPT]: `console.log(${JSON.stringify('kept '.repeat(500))});`,
 };
 
 let dir: string;
@@ -25,6 +29,7 @@ beforeAll(async () => {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
+  writeFileSync(join(dir, `${KEPT}.br`), brotliCompressSync(FILES[KEPT]));
   ({ server } = await startQuietServer({ webRoot: dir }));
 });
 afterAll(async () => {
@@ -53,6 +58,21 @@ describe('the web build', () => {
       status: 200,
       encoding: used,
       text,
+    });
+  });
+
+  it('sends the kept brotli copy as it is, cached like its bundle; other encodings as before', async () => {
+    const immutable = 'public, max-age=31536000, immutable';
+    expect(await get(KEPT, { 'accept-encoding': 'br' })).toMatchObject({
+      status: 200,
+      encoding: 'br',
+      cache: immutable,
+      text: FILES[KEPT],
+    });
+    expect(await get(KEPT, { 'accept-encoding': 'gzip' })).toMatchObject({
+      encoding: 'gzip',
+      cache: immutable,
+      text: FILES[KEPT],
     });
   });
 

@@ -7,8 +7,9 @@ import { refused } from '../http/envelope';
 const SERVER_PATHS = ['/api', '/admin', '/documents', '/push', '/media', '/map', '/reset-password'];
 
 // The export names its bundles and assets by their content hash (`index-<32 hex>.js`,
-// `logo.<32 hex>.png`, `close-icon.<32 hex>@2x.png`): such a name never changes its content.
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+// `logo.<32 hex>.png`, `close-icon.<32 hex>@2x.png`, and their `.br` copies): such a name never
+// changes its content.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+(\.br)?$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
@@ -20,6 +21,9 @@ export async function webRoutes(app: FastifyInstance, webRoot: string | null): P
   if (webRoot) {
     await app.register(fastifyStatic, {
       root: webRoot,
+      // The web build keeps a brotli copy of each text file beside it; others are compressed
+      // on the way out.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (response, path) =>
         response.setHeader('cache-control', HASHED_NAME.test(path) ? IMMUTABLE : REVALIDATE),
