@@ -14,6 +14,8 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'package-lock.json',
+  // What this script does to the export after Expo.
+  'scripts/build_web.ts',
 ];
 
 function arg(name: string, fallback: string): string {
