@@ -5,7 +5,7 @@ import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
 import { appPhase, showStartFailure } from './navigation/app_phase';
 import { preloadRoute } from './navigation/route_screens';
-import { splashLayerShown } from './navigation/splash_layer';
+import { afterFirstScreen, splashLayerShown } from './navigation/splash_layer';
 import { useObservable } from './navigation/use_view_model';
 import { columnWidth, setScreenSize } from './theme/design_units';
 import { BRAND_COLOR } from './theme/palette';
@@ -27,11 +27,12 @@ let frameLoad: Promise<void> | null = null;
 /** Starts fetching the app frame; index.ts calls it at once, beside the entry point's set-up. */
 export function loadAppFrame(): void {
   if (frameLoad) return;
-  // The faces the first screen draws with are fetched from the start, in a chunk of their own.
-  void import('./theme/fonts').then((fonts) => fonts.loadFonts());
-  // The screens the start-up gates end on come along, not waited for.
-  void preloadRoute('Login');
-  void preloadRoute('Root');
+  // The faces the first screen draws with are fetched from the start, in a chunk of their own;
+  // the others once that screen is drawn. The start-up gates load the screen they end on.
+  void import('./theme/fonts').then((fonts) => {
+    void fonts.loadFonts();
+    afterFirstScreen(() => void fonts.loadLaterFonts());
+  });
   frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash')])
     .then(([m]) => frame.set(<m.MyApp />))
     .catch((error: unknown) => {

@@ -81,7 +81,8 @@ describe('navigator facade', () => {
     jest.useFakeTimers();
     renderStack();
     act(() => showSnackBar({ title: 'Order', message: 'Two beans added', durationMs: 4000 }));
-    expect(screen.getByText('Order')).toBeTruthy();
+    // The bar's own module loads with the first snack bar.
+    expect(await screen.findByText('Order')).toBeTruthy();
     expect(screen.getByText('Two beans added')).toBeTruthy();
     act(() => jest.advanceTimersByTime(4001));
     expect(screen.queryByText('Two beans added')).toBeNull();

@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack_navigator';
 import type { ComponentType } from 'react';
 
 import { RouteScreen } from './route_screen';
 import { ROUTES, type RouteName, type RouteParams } from './routes';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createStackNavigator<RouteParams>();
 
 type StackProps = { route: { key: string; name: string; params?: unknown } };
 

@@ -1,77 +1,31 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { snackBars, type ShownSnackBar } from './snack_bar_store';
+import { FallbackBoundary } from '@/ui/custom_widgets/fallback_boundary';
+import { afterFirstScreen } from './splash_layer';
+import { snackBars } from './snack_bar_store';
 
-// Dark text on light backgrounds (the push banner is white), white text otherwise.
-function textColorOn(background: string): string {
-  const hex = /^#?([0-9a-f]{6})/i.exec(background)?.[1];
-  if (!hex) return '#FFFFFF';
-  const [red, green, blue] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-  return 0.299 * red + 0.587 * green + 0.114 * blue > 0.6 ? '#1B1B1B' : '#FFFFFF';
-}
-
-function SnackBar({ snack }: { snack: ShownSnackBar }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => snack.swipeToDismiss && Math.abs(g.dx) > 8,
-      onPanResponderMove: (_, g) => offset.setValue(g.dx),
-      onPanResponderRelease: (_, g) => {
-        if (Math.abs(g.dx) > 80) snackBars.dismiss(snack.id);
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  );
-  const color = textColorOn(snack.background);
-  return (
-    <Animated.View
-      accessibilityRole="alert"
-      testID="snack-bar"
-      style={[
-        styles.bar,
-        { backgroundColor: snack.background, transform: [{ translateX: offset }] },
-      ]}
-      {...responder.panHandlers}
-    >
-      {snack.title ? <Text style={[styles.title, { color }]}>{snack.title}</Text> : null}
-      <Text style={[styles.message, { color }]}>{snack.message}</Text>
-    </Animated.View>
-  );
-}
+// The bar moves with the animation module, which the first screen can do without: it loads once
+// that screen is drawn, or with the first snack bar if that comes sooner.
+const loadSnackBar = () => import('./snack_bar');
+const SnackBar = lazy(() => loadSnackBar().then((m) => ({ default: m.SnackBar })));
+afterFirstScreen(() => void loadSnackBar().catch(() => undefined));
 
 /** Draws the snack bar of the moment above every route. */
 export function SnackBarHost() {
   const snack = useSyncExternalStore(snackBars.subscribe, () => snackBars.shown);
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (snack) {
-      fade.setValue(0);
-      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-    }
-  }, [snack, fade]);
   if (!snack) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
-      <Animated.View style={{ opacity: fade }}>
-        <SnackBar key={snack.id} snack={snack} />
-      </Animated.View>
+      <FallbackBoundary fallback={null} what="The snack bar">
+        <Suspense fallback={null}>
+          <SnackBar key={snack.id} snack={snack} />
+        </Suspense>
+      </FallbackBoundary>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, top: 0, paddingTop: 48, paddingHorizontal: 12 },
-  bar: {
-    borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  title: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
-  message: { fontSize: 14 },
 });

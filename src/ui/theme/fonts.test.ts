@@ -1,5 +1,12 @@
 import { collectLogs } from '@/core/logging/collect_logs';
-import { fontFamilyFor, fontsLoaded, loadFonts, type BrandFamily, type FontWeight } from './fonts';
+import {
+  fontFamilyFor,
+  fontsLoaded,
+  loadFonts,
+  loadLaterFonts,
+  type BrandFamily,
+  type FontWeight,
+} from './fonts';
 
 const mockLoadAsync = jest.fn((_map: Record<string, number>) => Promise.resolve());
 jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, number>) => mockLoadAsync(map) }));
@@ -21,7 +28,7 @@ describe('fonts', () => {
     expect(fontFamilyFor(family, weight)).toBe(face);
   });
 
-  it("waits for the first screen's faces only, and a face that fails does not hold it up", async () => {
+  it("waits for the first screen's faces only; the others come when asked, after those", async () => {
     const logs = collectLogs();
     const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
     mockLoadAsync.mockImplementation(
@@ -40,17 +47,18 @@ describe('fonts', () => {
     pending.get('PlayfairDisplay_700Bold')!.reject(new Error('timeout'));
     await flush();
     expect(settled).toBe(false);
-    expect(pending.size).toBe(3);
 
-    // The other faces start only now, and never arriving holds nothing up.
+    // A failed face is logged and holds nothing up; the others wait until they are asked for.
     pending.get('Montserrat_700Bold')!.resolve();
     await flush();
     expect(settled).toBe(true);
-    expect(pending.size).toBe(10);
-    expect(mockLoadAsync).toHaveBeenCalledTimes(10);
+    expect(pending.size).toBe(3);
     expect(logs.lines()).toEqual(['Font PlayfairDisplay_700Bold did not load: Error: timeout']);
 
-    await Promise.all([loadFonts(), fontsLoaded()]);
+    void loadLaterFonts();
+    void loadLaterFonts();
+    await flush();
+    expect(pending.size).toBe(10);
     expect(mockLoadAsync).toHaveBeenCalledTimes(10);
     logs.stop();
   });

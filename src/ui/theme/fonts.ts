@@ -54,6 +54,7 @@ const LATER_FACES = Object.values(FACES)
 
 const log = createLogger('Fonts');
 let firstScreen: Promise<void> | null = null;
+let laterFaces: Promise<void> | null = null;
 
 // A face that fails to load draws in the platform font; that must not hold up the start.
 async function load(names: readonly FaceName[]): Promise<void> {
@@ -66,16 +67,19 @@ async function load(names: readonly FaceName[]): Promise<void> {
   );
 }
 
-/**
- * Starts loading the faces once (the app frame calls it at mount; later calls share it): the
- * first screen's at once, the others when those have settled, so they do not compete.
- */
+/** Starts loading the first screen's faces once; later calls share it. */
 export function loadFonts(): Promise<void> {
-  if (!firstScreen) {
-    firstScreen = load(FIRST_SCREEN_FACES);
-    void firstScreen.then(() => load(LATER_FACES));
-  }
+  firstScreen ??= load(FIRST_SCREEN_FACES);
   return firstScreen;
+}
+
+/**
+ * The other faces, once the first screen's have settled: the app frame asks for them when that
+ * screen is drawn, so that they do not compete with it. Later calls share the first.
+ */
+export function loadLaterFonts(): Promise<void> {
+  laterFaces ??= loadFonts().then(() => load(LATER_FACES));
+  return laterFaces;
 }
 
 /** Settles once the first screen's faces have loaded or failed; the others may still be coming. */

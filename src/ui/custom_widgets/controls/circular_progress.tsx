@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { BRAND_COLOR } from '@/ui/theme/palette';
+import { PROGRESS_RING_ACCESS, progressRingStyle, type ProgressRingProps } from './progress_ring';
 
-/** A spinning ring, three quarters drawn, in the brand colour unless told otherwise. */
-export function CircularProgress({
-  size = 36,
-  strokeWidth = 4,
-  color = BRAND_COLOR,
-}: {
-  size?: number;
-  strokeWidth?: number;
-  color?: string;
-}) {
+/** A spinning ring, turned by the animation module (the web turns it with CSS instead). */
+export function CircularProgress(props: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
@@ -29,17 +21,8 @@ export function CircularProgress({
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: strokeWidth,
-        borderColor: color,
-        borderTopColor: 'transparent',
-        transform: [{ rotate }],
-      }}
+      {...PROGRESS_RING_ACCESS}
+      style={[progressRingStyle(props), { transform: [{ rotate }] }]}
     />
   );
 }

@@ -45,7 +45,11 @@ function gates(options: Options = {}) {
       get isLogin() {
         return options.token ?? false;
       },
+      get hasSession() {
+        return options.token ?? false;
+      },
     },
+    preloadScreen: (route) => journal.push(`load ${route}`),
     fontsLoaded: note('fonts', undefined),
     showNetworkError: () => journal.push('network error dialog'),
     toMaintenance: () => journal.push('→ Maintenance'),
@@ -64,22 +68,23 @@ function gates(options: Options = {}) {
 
 describe('splash start-up gates', () => {
   it.each([
-    [{ token: true }, '→ Root'],
-    [{ token: false }, '→ Login'],
+    [{ token: true }, 'Root'],
+    [{ token: false }, 'Login'],
   ])(
     'run strictly in order, then leave for the screen the session decides (%p)',
-    async (options, leave) => {
+    async (options, screen) => {
       const { c, journal } = gates(options);
       await startSplash(c);
       expect(journal).toEqual([
         'maintenance check',
         'storage',
+        `load ${screen}`,
         'maintenance watch',
         'network check',
         'push set-up',
         'session restore',
         'fonts',
-        leave,
+        `→ ${screen}`,
       ]);
     },
   );

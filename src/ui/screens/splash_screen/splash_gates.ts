@@ -21,7 +21,9 @@ export interface SplashCollaborators {
   startMaintenanceWatch(): void;
   connectivity: Connectivity;
   notificationsService: Pick<NotificationsService, 'initConfigure'>;
-  authService: Pick<AuthService, 'doSetup' | 'isLogin'>;
+  authService: Pick<AuthService, 'doSetup' | 'isLogin' | 'hasSession'>;
+  /** Starts loading a screen's code; the gates go on meanwhile. */
+  preloadScreen(route: 'Root' | 'Login'): void;
   /** Settles once the fonts can draw text. */
   fontsLoaded(): Promise<void>;
   showNetworkError(): void;
@@ -73,6 +75,9 @@ async function initialSetup(c: SplashCollaborators): Promise<void> {
     return;
   }
   await c.localStorageService.init();
+  // The stored session tells which screen the gates will most likely end on: its code comes in
+  // while the rest of them run, and nothing loads for the other one.
+  c.preloadScreen(c.authService.hasSession ? 'Root' : 'Login');
   c.startMaintenanceWatch();
 
   const connection = await c.connectivity.connectionType();

@@ -14,6 +14,8 @@ import { showNetworkErrorDialog } from '@/ui/custom_widgets/dialogs/network_erro
 import { appStarted } from '@/ui/navigation/app_phase';
 import { appViewModel } from '@/ui/navigation/app_view_models';
 import { replaceAll, replaceRoute } from '@/ui/navigation/navigator';
+import { preloadRoute } from '@/ui/navigation/route_screens';
+import { afterFirstScreen } from '@/ui/navigation/splash_layer';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { MaintenanceViewModel } from '@/ui/screens/maintenance/maintenance_view_model';
 import { preciseNow } from './log_time';
@@ -36,6 +38,7 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
     connectivity: locator.get(Connectivity),
     notificationsService: locator.get(NotificationsService),
     authService: locator.get(AuthService),
+    preloadScreen: (route) => void preloadRoute(route),
     fontsLoaded,
     showNetworkError: () => void showNetworkErrorDialog(),
     toMaintenance: () => replaceAll('Maintenance'),
@@ -57,10 +60,15 @@ export function SplashRoute({ routeKey }: RouteProps<undefined>) {
     started.current = true;
     // Only the splash route itself is replaced: a dialog above it (a refused profile) stays,
     // and once maintenance has taken the stack there is nothing left to replace.
-    const leave: Leave = (name) =>
-      name === 'Root'
-        ? replaceRoute(routeKey, 'Root', { initialIndex: 0 })
-        : replaceRoute(routeKey, 'Login');
+    const leave: Leave = (name) => {
+      if (name === 'Root') {
+        replaceRoute(routeKey, 'Root', { initialIndex: 0 });
+        return;
+      }
+      replaceRoute(routeKey, 'Login');
+      // A member who signs in goes on to the root screen: it loads once the login is drawn.
+      afterFirstScreen(() => void preloadRoute('Root'));
+    };
     // The frame may be drawn before the entry point has filled the registry.
     void appStarted().then(() => {
       try {

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
+
+import { snackBars, type ShownSnackBar } from './snack_bar_store';
+
+// Dark text on light backgrounds (the push banner is white), white text otherwise.
+function textColorOn(background: string): string {
+  const hex = /^#?([0-9a-f]{6})/i.exec(background)?.[1];
+  if (!hex) return '#FFFFFF';
+  const [red, green, blue] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  return 0.299 * red + 0.587 * green + 0.114 * blue > 0.6 ? '#1B1B1B' : '#FFFFFF';
+}
+
+/** One snack bar: it fades in when it mounts, and a sideways swipe dismisses it where allowed. */
+export function SnackBar({ snack }: { snack: ShownSnackBar }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => snack.swipeToDismiss && Math.abs(g.dx) > 8,
+      onPanResponderMove: (_, g) => offset.setValue(g.dx),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > 80) snackBars.dismiss(snack.id);
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  );
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [fade]);
+  const color = textColorOn(snack.background);
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      testID="snack-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: snack.background,
+          opacity: fade,
+          transform: [{ translateX: offset }],
+        },
+      ]}
+      {...responder.panHandlers}
+    >
+      {snack.title ? <Text style={[styles.title, { color }]}>{snack.title}</Text> : null}
+      <Text style={[styles.message, { color }]}>{snack.message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
+  message: { fontSize: 14 },
+});
