@@ -79,6 +79,10 @@ export function webBuildDir(adapters: string, logLevel?: string): string {
   return join(BUILD_ROOT, logLevel ? `web-${adapters}-log-${logLevel}` : `web-${adapters}`);
 }
 
+// Expo's tree shaking drops the exports no module imports: the first screen's JavaScript then
+// holds only the parts of the navigation library and React Native Web that it uses.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Exports the build if it is stale and prints one line about it; Expo's output only on failure. */
 export function buildWeb(
   adapters: string,
@@ -111,7 +115,7 @@ export function buildWeb(
       cwd: ROOT,
       encoding: 'utf8',
       maxBuffer: 256 * 1024 * 1024,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
   if (result.status !== 0) {

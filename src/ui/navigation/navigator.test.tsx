@@ -77,6 +77,19 @@ describe('navigator facade', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash', 'Dialog']);
   });
 
+  it("a screen is not drawn again when another route's module arrives", async () => {
+    let draws = 0;
+    function Counted() {
+      draws++;
+      return <Text>counted</Text>;
+    }
+    renderStack({ Splash: Counted });
+    await screen.findByText('counted');
+    const before = draws;
+    await act(async () => provideScreen('Faq', Counted));
+    expect(draws).toBe(before);
+  });
+
   it('shows a snack bar with title and message, gone after its duration', async () => {
     jest.useFakeTimers();
     renderStack();

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
@@ -6,7 +6,6 @@ import { BRAND_COLOR, CREAM, DARK_GREY, WHITE } from '@/ui/theme/palette';
 import { buttonTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { loadedScreen, loadedScreens, preloadRoute } from './route_screens';
 import type { RouteName } from './routes';
-import { useObservable } from './use_view_model';
 
 export const SCREEN_FAILED = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';
@@ -61,6 +60,13 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 }
 
+const subscribeToLoads = (onChange: () => void) => loadedScreens.subscribe(onChange);
+
+/** This route's load only: another screen's module arriving does not redraw this screen. */
+function useLoadedScreen(name: RouteName) {
+  return useSyncExternalStore(subscribeToLoads, () => loadedScreen(name));
+}
+
 /** The route's screen as soon as its module is in; a failed load offers to load it again. */
 export function RouteScreen({
   name,
@@ -71,8 +77,7 @@ export function RouteScreen({
   params: unknown;
   routeKey: string;
 }) {
-  useObservable(loadedScreens);
-  const loaded = loadedScreen(name);
+  const loaded = useLoadedScreen(name);
   if (loaded.status === 'loading') {
     void preloadRoute(name);
     return null;

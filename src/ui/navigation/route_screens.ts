@@ -56,6 +56,9 @@ export function isScreenLoaded(name: RouteName): boolean {
   return loadedScreen(name).status === 'loaded';
 }
 
+// One object for "not in yet", so that an unchanged entry reads as the same snapshot.
+const NOT_LOADED: Loaded = { status: 'loading' };
+
 export function loadedScreen(name: RouteName): Loaded {
-  return loadedScreens.value.get(name) ?? { status: 'loading' };
+  return loadedScreens.value.get(name) ?? NOT_LOADED;
 }

@@ -3,6 +3,7 @@ import {
   fontFamilyFor,
   fontsLoaded,
   loadFonts,
+  loadHomeFonts,
   loadLaterFonts,
   type BrandFamily,
   type FontWeight,
@@ -11,7 +12,13 @@ import {
 const mockLoadAsync = jest.fn((_map: Record<string, number>) => Promise.resolve());
 jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, number>) => mockLoadAsync(map) }));
 
-const FIRST_SCREEN = ['Montserrat_400Regular', 'Montserrat_700Bold', 'PlayfairDisplay_700Bold'];
+const START = ['Montserrat_400Regular', 'Montserrat_700Bold'];
+const HOME = [
+  'Montserrat_500Medium',
+  'Pacifico_400Regular',
+  'PlayfairDisplay_400Regular',
+  'PlayfairDisplay_600SemiBold',
+];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,7 +35,7 @@ describe('fonts', () => {
     expect(fontFamilyFor(family, weight)).toBe(face);
   });
 
-  it("waits for the first screen's faces only; the others come when asked, after those", async () => {
+  it('waits for the start-up faces only; the others come when asked for, each face once', async () => {
     const logs = collectLogs();
     const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
     mockLoadAsync.mockImplementation(
@@ -41,22 +48,25 @@ describe('fonts', () => {
     void loadFonts();
     void fontsLoaded().then(() => (settled = true));
     await flush();
-    expect([...pending.keys()].sort()).toEqual(FIRST_SCREEN);
+    expect([...pending.keys()].sort()).toEqual(START);
 
-    pending.get('Montserrat_400Regular')!.resolve();
-    pending.get('PlayfairDisplay_700Bold')!.reject(new Error('timeout'));
+    // A failed face is logged and holds nothing up.
+    pending.get('Montserrat_700Bold')!.reject(new Error('timeout'));
     await flush();
     expect(settled).toBe(false);
-
-    // A failed face is logged and holds nothing up; the others wait until they are asked for.
-    pending.get('Montserrat_700Bold')!.resolve();
+    pending.get('Montserrat_400Regular')!.resolve();
     await flush();
     expect(settled).toBe(true);
-    expect(pending.size).toBe(3);
-    expect(logs.lines()).toEqual(['Font PlayfairDisplay_700Bold did not load: Error: timeout']);
+    expect(pending.size).toBe(2);
+    expect(logs.lines()).toEqual(['Font Montserrat_700Bold did not load: Error: timeout']);
+
+    void loadHomeFonts();
+    await flush();
+    expect([...pending.keys()].slice(2).sort()).toEqual(HOME);
 
     void loadLaterFonts();
     void loadLaterFonts();
+    void loadFonts();
     await flush();
     expect(pending.size).toBe(10);
     expect(mockLoadAsync).toHaveBeenCalledTimes(10);

@@ -41,48 +41,60 @@ export function fontFamilyFor(family: BrandFamily, weight: FontWeight = 400): Fa
   return faces[weights[0]]!;
 }
 
-// What the login screen and the Home tab draw with: start-up waits for these only.
-const FIRST_SCREEN_FACES: readonly FaceName[] = [
+// The login screen and the Home tab both draw with these: they load from the start, and start-up
+// waits for them only.
+const START_FACES: readonly FaceName[] = [
   fontFamilyFor('Brovi Text', 400),
   fontFamilyFor('Brovi Text', 700),
-  fontFamilyFor('Brovi Display', 700),
 ];
 
-const LATER_FACES = Object.values(FACES)
-  .flatMap((faces): FaceName[] => Object.values(faces))
-  .filter((name) => !FIRST_SCREEN_FACES.includes(name));
+// The Home tab's others: they load once start-up knows it ends there.
+const HOME_FACES: readonly FaceName[] = [
+  fontFamilyFor('Brovi Text', 500),
+  fontFamilyFor('Brovi Display', 400),
+  fontFamilyFor('Brovi Display', 600),
+  fontFamilyFor('Brovi Wave', 400),
+];
+
+const ALL_FACES = Object.values(FACES).flatMap((faces): FaceName[] => Object.values(faces));
 
 const log = createLogger('Fonts');
-let firstScreen: Promise<void> | null = null;
-let laterFaces: Promise<void> | null = null;
+const loads = new Map<FaceName, Promise<void>>();
 
-// A face that fails to load draws in the platform font; that must not hold up the start.
-async function load(names: readonly FaceName[]): Promise<void> {
-  await Promise.all(
-    names.map((name) =>
-      loadFace(name).catch((error: unknown) =>
-        log.error(`Font ${name} did not load: ${String(error)}`),
-      ),
-    ),
-  );
+// Each face loads once. One that fails draws in the platform font and holds nothing up.
+function load(names: readonly FaceName[]): Promise<void> {
+  for (const name of names) {
+    if (!loads.has(name)) {
+      loads.set(
+        name,
+        loadFace(name).catch((error: unknown) =>
+          log.error(`Font ${name} did not load: ${String(error)}`),
+        ),
+      );
+    }
+  }
+  return Promise.all(names.map((name) => loads.get(name))).then(() => undefined);
 }
 
-/** Starts loading the first screen's faces once; later calls share it. */
+/** Starts loading the faces both start-up screens draw with; later calls share them. */
 export function loadFonts(): Promise<void> {
-  firstScreen ??= load(FIRST_SCREEN_FACES);
-  return firstScreen;
+  return load(START_FACES);
+}
+
+/** The Home tab's faces, asked for once start-up knows that it ends there. */
+export function loadHomeFonts(): Promise<void> {
+  return load(HOME_FACES);
 }
 
 /**
- * The other faces, once the first screen's have settled: the app frame asks for them when that
- * screen is drawn, so that they do not compete with it. Later calls share the first.
+ * Every other face, once the start-up faces have settled: the app frame asks for them when the
+ * first screen is drawn, so that they do not compete with it.
  */
 export function loadLaterFonts(): Promise<void> {
-  laterFaces ??= loadFonts().then(() => load(LATER_FACES));
-  return laterFaces;
+  return loadFonts().then(() => load(ALL_FACES));
 }
 
-/** Settles once the first screen's faces have loaded or failed; the others may still be coming. */
+/** Settles once the start-up faces have loaded or failed; the others may still be coming. */
 export function fontsLoaded(): Promise<void> {
   return loadFonts();
 }

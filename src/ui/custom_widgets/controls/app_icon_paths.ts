@@ -37,3 +37,38 @@ const SHAPES = {
 
 export type AppIconName = keyof typeof SHAPES;
 export const ICON_SHAPES: Record<AppIconName, IconShape[]> = SHAPES;
+
+export interface AppIconProps {
+  name: AppIconName;
+  /** Logical pixels, width and height. */
+  size?: number;
+  color?: string;
+  /** Makes the icon an image with this label; without it the icon is hidden from screen readers. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+// The control around an icon usually carries the label, so an icon is decorative by default.
+const DECORATIVE = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+/** What screen readers make of an icon: an image with its label, or nothing. */
+export function iconAccess(label: string | undefined) {
+  return label ? { accessible: true, role: 'img' as const, 'aria-label': label } : DECORATIVE;
+}
+
+/** One shape's path attributes, the same for the phones' vector library and the browser's SVG. */
+export function iconPathProps({ d, line }: IconShape, color: string) {
+  return {
+    d,
+    fill: line ? 'none' : color,
+    fillRule: 'evenodd',
+    stroke: line ? color : 'none',
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
+}

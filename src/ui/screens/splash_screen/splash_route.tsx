@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { fontsLoaded } from '@/ui/theme/fonts';
+import { fontsLoaded, loadHomeFonts } from '@/ui/theme/fonts';
 import { createLogger } from '@/core/logging/logger';
 import { Connectivity } from '@/core/platform/connectivity';
 import { NotificationPermission } from '@/core/platform/notification_permission';
@@ -38,7 +38,10 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
     connectivity: locator.get(Connectivity),
     notificationsService: locator.get(NotificationsService),
     authService: locator.get(AuthService),
-    preloadScreen: (route) => void preloadRoute(route),
+    preloadScreen: (route) => {
+      void preloadRoute(route);
+      if (route === 'Root') void loadHomeFonts();
+    },
     fontsLoaded,
     showNetworkError: () => void showNetworkErrorDialog(),
     toMaintenance: () => replaceAll('Maintenance'),
