@@ -28,30 +28,14 @@ const TRANSPARENT_PRESENTATIONS: NativeStackNavigationOptions['presentation'][] 
 const isTransparent = (options: NativeStackNavigationOptions) =>
   TRANSPARENT_PRESENTATIONS.includes(options.presentation);
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: NativeStackNavigatorProps) {
+function WebStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(StackRouter, props);
   // A screen shows while every screen above it up to the top is see-through (dialogs).
   const active = state.routes.slice(0, state.index + 1);
   const lastOpaque = active.findLastIndex(
