@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
@@ -28,10 +28,12 @@ let frameLoad: Promise<void> | null = null;
 export function loadAppFrame(): void {
   if (frameLoad) return;
   // The faces the first screen draws with are fetched from the start, in a chunk of their own;
-  // the others once that screen is drawn. The start-up gates load the screen they end on.
+  // in a browser the others once that screen is drawn (phones have them on the device). The
+  // start-up gates load the screen they end on.
   void import('./theme/fonts').then((fonts) => {
     void fonts.loadFonts();
-    afterFirstScreen(() => void fonts.loadLaterFonts());
+    if (Platform.OS === 'web') afterFirstScreen(() => void fonts.loadLaterFonts());
+    else void fonts.loadLaterFonts();
   });
   frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash')])
     .then(([m]) => frame.set(<m.MyApp />))

@@ -1,13 +1,17 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '@/ui/custom_widgets/base_screens/modal_focus';
+import { loadLaterFonts } from '@/ui/theme/fonts';
 import { dialogEntry, type DialogEntry } from './navigator';
 import type { RouteProps } from './routes';
 
 /** A transparent modal route: the barrier, and the dialog built by the caller above it. */
 export function DialogRoute({ params }: RouteProps<{ dialogId: number }>) {
   const entry = dialogEntry(params.dialogId);
+  // Dialogs draw with faces the first screen does not need; one that opens over the splash
+  // (the start-up questions) asks for them itself.
+  useEffect(() => void loadLaterFonts(), []);
   return entry ? <DialogLayer entry={entry} /> : null;
 }
 

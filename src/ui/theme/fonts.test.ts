@@ -3,7 +3,7 @@ import {
   fontFamilyFor,
   fontsLoaded,
   loadFonts,
-  loadHomeFonts,
+  loadScreenFonts,
   loadLaterFonts,
   type BrandFamily,
   type FontWeight,
@@ -60,7 +60,8 @@ describe('fonts', () => {
     expect(pending.size).toBe(2);
     expect(logs.lines()).toEqual(['Font Montserrat_700Bold did not load: Error: timeout']);
 
-    void loadHomeFonts();
+    void loadScreenFonts('Root');
+    void loadScreenFonts('Maintenance');
     await flush();
     expect([...pending.keys()].slice(2).sort()).toEqual(HOME);
 

@@ -48,13 +48,20 @@ const START_FACES: readonly FaceName[] = [
   fontFamilyFor('Brovi Text', 700),
 ];
 
-// The Home tab's others: they load once start-up knows it ends there.
-const HOME_FACES: readonly FaceName[] = [
-  fontFamilyFor('Brovi Text', 500),
-  fontFamilyFor('Brovi Display', 400),
-  fontFamilyFor('Brovi Display', 600),
-  fontFamilyFor('Brovi Wave', 400),
-];
+/** The screens other than the login that start-up can end on. */
+export type StartScreen = 'Root' | 'Maintenance';
+
+// Their faces beyond the start faces (the Home tab's, for the root screen): they load once
+// start-up knows it ends there.
+const SCREEN_FACES: Record<StartScreen, readonly FaceName[]> = {
+  Root: [
+    fontFamilyFor('Brovi Text', 500),
+    fontFamilyFor('Brovi Display', 400),
+    fontFamilyFor('Brovi Display', 600),
+    fontFamilyFor('Brovi Wave', 400),
+  ],
+  Maintenance: [fontFamilyFor('Brovi Text', 500)],
+};
 
 const ALL_FACES = Object.values(FACES).flatMap((faces): FaceName[] => Object.values(faces));
 
@@ -81,14 +88,15 @@ export function loadFonts(): Promise<void> {
   return load(START_FACES);
 }
 
-/** The Home tab's faces, asked for once start-up knows that it ends there. */
-export function loadHomeFonts(): Promise<void> {
-  return load(HOME_FACES);
+/** The faces of the screen start-up ends on, asked for once it knows which. */
+export function loadScreenFonts(screen: StartScreen): Promise<void> {
+  return load(SCREEN_FACES[screen]);
 }
 
 /**
- * Every other face, once the start-up faces have settled: the app frame asks for them when the
- * first screen is drawn, so that they do not compete with it.
+ * Every other face, once the start-up faces have settled. In a browser each face that arrives
+ * lays the page's text out again, so the app frame asks for them only when the first screen is
+ * drawn, and a dialog when it opens.
  */
 export function loadLaterFonts(): Promise<void> {
   return loadFonts().then(() => load(ALL_FACES));

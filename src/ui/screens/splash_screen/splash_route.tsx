@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { fontsLoaded, loadHomeFonts } from '@/ui/theme/fonts';
+import { fontsLoaded, loadScreenFonts } from '@/ui/theme/fonts';
 import { createLogger } from '@/core/logging/logger';
 import { Connectivity } from '@/core/platform/connectivity';
 import { NotificationPermission } from '@/core/platform/notification_permission';
@@ -40,11 +40,14 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
     authService: locator.get(AuthService),
     preloadScreen: (route) => {
       void preloadRoute(route);
-      if (route === 'Root') void loadHomeFonts();
+      if (route === 'Root') void loadScreenFonts('Root');
     },
     fontsLoaded,
     showNetworkError: () => void showNetworkErrorDialog(),
-    toMaintenance: () => replaceAll('Maintenance'),
+    toMaintenance: () => {
+      void loadScreenFonts('Maintenance');
+      replaceAll('Maintenance');
+    },
     toRoot: () => leave('Root'),
     toLogin: () => leave('Login'),
     now: preciseNow,
