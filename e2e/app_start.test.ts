@@ -16,7 +16,7 @@ test('the app opens on the splash screen at phone size', async ({ page, memoryAp
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Brovi Coffee Club BH');
-  await expect(page.getByLabel('Brovi Coffee')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Brovi Coffee' })).toBeVisible();
   const box = await splash.boundingBox();
   expect(box).toMatchObject({ width: 428, height: 926 });
   // Straight from the browser: page.screenshot() would wait for the fonts held back above.

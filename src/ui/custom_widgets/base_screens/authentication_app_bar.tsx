@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { GOLD } from '@/ui/theme/palette';
 import { staticAsset, type StaticAssetPath } from '@/core/constants/static_assets';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 
 export interface AuthenticationAppBarProps {
   /** A tap anywhere on the bar. */
@@ -34,7 +35,7 @@ export function AuthenticationAppBar({
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
           <View style={{ width: w(20) }} />
-          <Image
+          <Picture
             source={staticAsset(backIcon)}
             resizeMode="contain"
             style={{ width: w(20), height: h(20) }}
@@ -45,7 +46,7 @@ export function AuthenticationAppBar({
           </Text>
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Image
+          <Picture
             source={staticAsset(trailingImage)}
             resizeMode="cover"
             style={{ width: w(47), height: h(47) }}

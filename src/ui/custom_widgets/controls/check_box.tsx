@@ -1,7 +1,8 @@
-import { Image, Pressable, Text, type TextStyle } from 'react-native';
+import { Pressable, Text, type TextStyle } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { w } from '@/ui/theme/design_units';
+import { Picture } from './picture';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -24,7 +25,7 @@ export function CheckBox({ checked, onChanged, label, labelStyle, testID }: Chec
       onPress={() => onChanged(!checked)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
     >
-      <Image
+      <Picture
         source={staticAsset(
           checked ? 'assets/static_assets/radio_1.png' : 'assets/static_assets/radio_0.png',
         )}

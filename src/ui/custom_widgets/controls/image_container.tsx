@@ -1,7 +1,8 @@
-import { Image, View, type ImageResizeMode } from 'react-native';
+import { View, type ImageResizeMode } from 'react-native';
 
 import { staticAsset, type StaticAssetPath } from '@/core/constants/static_assets';
 import { h, r, w } from '@/ui/theme/design_units';
+import { Picture } from './picture';
 
 export type ImageFit = 'cover' | 'contain' | 'fill';
 
@@ -49,7 +50,7 @@ export function ImageContainer({
         overflow: 'hidden',
       }}
     >
-      <Image
+      <Picture
         source={staticAsset(assetPath)}
         resizeMode={RESIZE[fit]}
         style={{ width: '100%', height: '100%' }}

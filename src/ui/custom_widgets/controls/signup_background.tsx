@@ -1,7 +1,6 @@
-import { Image } from 'react-native';
-
 import { SvgAssets } from '@/core/constants/svg_assets';
 import { screenHeight, screenWidth } from '@/ui/theme/design_units';
+import { Picture } from './picture';
 
 /**
  * The vector background of the login and sign-up screens: full width, half the height unless
@@ -9,7 +8,7 @@ import { screenHeight, screenWidth } from '@/ui/theme/design_units';
  */
 export function SignUpBackground({ height = screenHeight() / 2 }: { height?: number }) {
   return (
-    <Image
+    <Picture
       source={SvgAssets.signupBackground}
       resizeMode="stretch"
       style={{ width: screenWidth(), height }}

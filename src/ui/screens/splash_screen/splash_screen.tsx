@@ -1,20 +1,21 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { h, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 
 /** The first screen: logo and loading animation on the brand colour, no text. */
 export function SplashScreen() {
   return (
     <View style={[styles.page, { paddingHorizontal: w(37.9) }]} testID="splash-screen">
       <View />
-      <Image
+      <Picture
         source={require('../../../../assets/static_assets/logo.png')}
         style={{ height: h(134), width: '100%' }}
         resizeMode="contain"
         accessibilityLabel="Brovi Coffee"
       />
-      <Image
+      <Picture
         source={require('../../../../assets/static_assets/loading.gif')}
         style={{ width: 40, height: 40 }}
         accessibilityLabel="Loading"
