@@ -75,7 +75,7 @@ test('Home shows the seeded card; a purchase moves the gauge once the push refre
   // The "order" push lights the bell and opens its dialog, whose OK draws Home afresh.
   const dialog = page.getByTestId('my-bc-dialog');
   await expect(dialog.getByText('AMAZING!')).toBeVisible();
-  await expect(page.locator('[data-testid="bell-picture"] img')).toHaveAttribute('src', /new-noti/);
+  await expect(page.getByTestId('bell-picture')).toHaveAttribute('src', /new-noti/);
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   await expect(page.getByTestId('beans-label')).toHaveText(`${Number(beans) + 1} / ${threshold}`);

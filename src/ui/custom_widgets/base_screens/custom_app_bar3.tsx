@@ -1,10 +1,11 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { WHITE } from '@/ui/theme/palette';
 import { staticAsset, type StaticAssetPath } from '@/core/constants/static_assets';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { pop } from '@/ui/navigation/navigator';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 
 /** The right image is a button only with an action, and then it needs a name to be read out. */
 type IconAction =
@@ -48,7 +49,7 @@ export function CustomAppBar3({
           onPress={() => pop()}
           style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
         >
-          <Image
+          <Picture
             source={staticAsset('back0.png')}
             resizeMode="contain"
             style={{ height: h(25.11), width: w(12.55) }}
@@ -68,7 +69,7 @@ export function CustomAppBar3({
         // Without an action the image is decoration.
         aria-hidden={!onIconTap}
       >
-        <Image
+        <Picture
           source={staticAsset(iconPath)}
           resizeMode="cover"
           style={{ height: h(iconHeight), width: w(iconWidth) }}

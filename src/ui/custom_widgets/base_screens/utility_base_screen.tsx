@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR, CREAM } from '@/ui/theme/palette';
 import { staticAsset } from '@/core/constants/static_assets';
 import { h, r, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { KeyboardScroll } from './keyboard_scroll';
 import { PageStorage } from './page_storage';
 import { useTopInset } from './top_inset';
@@ -40,7 +41,7 @@ export function UtilityBaseScreen({
       <StatusBar style="light" />
       <View style={styles.page} testID={testID}>
         <View style={[styles.header, { height: h(headerHeight) }]}>
-          <Image
+          <Picture
             source={staticAsset('wavess.png')}
             resizeMode="stretch"
             style={StyleSheet.absoluteFill}

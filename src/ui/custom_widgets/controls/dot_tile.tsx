@@ -1,7 +1,8 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { staticAsset, type StaticAssetName } from '@/core/constants/static_assets';
 import { h, w } from '@/ui/theme/design_units';
+import { Picture } from './picture';
 
 export interface DotTileProps {
   isSelected: boolean;
@@ -16,7 +17,7 @@ export function DotTile({ isSelected, selectedAsset, unselectedAsset }: DotTileP
   return (
     // The slider tells its page; the dots are decoration.
     <View style={{ flexDirection: 'row' }} testID={`dot-tile-${name}`} aria-hidden>
-      <Image
+      <Picture
         source={staticAsset(name)}
         resizeMode="stretch"
         style={{ width: w(12), height: h(12) }}

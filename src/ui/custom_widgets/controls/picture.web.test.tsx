@@ -39,12 +39,12 @@ afterEach(async () => {
 });
 
 describe('a picture in the browser', () => {
-  it('is one <img> of the packaged file, named by its label, sized by its style', async () => {
+  it('is one <img> of the packaged file, named by its label, at its own size unless styled', async () => {
     const img = await draw(
       <Picture
         source={LOGO}
         accessibilityLabel="Brovi Coffee"
-        style={{ width: 120, height: 40 }}
+        style={{ width: 60 }}
         testID="logo"
       />,
     );
@@ -53,7 +53,7 @@ describe('a picture in the browser', () => {
     expect(img.dataset.testid).toBe('logo');
     // react-native-web turns the style into class names: what counts is the computed style.
     const style = getComputedStyle(img);
-    expect([style.width, style.height]).toEqual(['120px', '40px']);
+    expect([style.width, style.height]).toEqual(['60px', '40px']);
   });
 
   it.each([

@@ -27,16 +27,29 @@ const OBJECT_FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'>
   none: 'none',
 };
 
-// No address draws nothing rather than asking for the page again (an empty src).
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+interface Resolved {
+  /** No address draws nothing rather than asking for the page again (an empty src). */
+  uri: string | undefined;
+  /** The file's own size, which the style may override, as React Native's image view does. */
+  size: { width?: number; height?: number };
+}
+
+function resolve(source: ImageSourcePropType): Resolved {
+  if (typeof source === 'number') {
+    const asset = Asset.fromModule(source);
+    return {
+      uri: asset.uri,
+      size: { width: asset.width ?? undefined, height: asset.height ?? undefined },
+    };
+  }
   const first = Array.isArray(source) ? source[0] : source;
-  return first?.uri || undefined;
+  return { uri: first?.uri || undefined, size: { width: first?.width, height: first?.height } };
 }
 
 /**
- * The browser's own <img>: the image view of React Native Web loads each picture through its
- * own loader and draws the screen again when it arrives, which the first screen cannot afford.
+ * A picture drawn by the browser's own <img>. React Native Web's image view loads each picture
+ * through a loader of its own and draws the screen again once it arrives, which every screen
+ * pays for, the first one most. Pictures that need load or failure events or a tint keep Image.
  */
 export function Picture({
   source,
@@ -47,13 +60,14 @@ export function Picture({
   testID,
 }: PictureProps) {
   const label = accessible === false ? undefined : accessibilityLabel;
+  const { uri, size } = resolve(source);
   return createElement('img', {
-    src: uriOf(source),
+    src: uri,
     alt: label ?? '',
     draggable: false,
     decoding: 'async',
     testID,
-    style: [styles.picture, { objectFit: OBJECT_FIT[resizeMode] }, style],
+    style: [styles.picture, size, { objectFit: OBJECT_FIT[resizeMode] }, style],
   });
 }
 

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
 import { WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { askToLogOut } from './logout_question';
 import { SideMenuScreen } from './side_menu/side_menu_screen';
 
@@ -29,7 +30,7 @@ function SettingsBar() {
         onPress={() => void askToLogOut()}
         style={styles.logout}
       >
-        <Image
+        <Picture
           source={staticAsset('logout.png')}
           resizeMode="contain"
           style={{ width: w(24), height: w(24) }}

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
@@ -15,6 +15,7 @@ import {
   bodyTextStyle3,
   normalBodyTs,
 } from '@/ui/theme/text_styles';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { BeansCard } from './beans_card';
 import { FreeDrinksRow } from './free_drinks_row';
 import { HomeViewModel } from './home_view_model';
@@ -83,7 +84,7 @@ function HomeHeader({
         { paddingTop: Math.max(h(70), topInset), paddingBottom: h(84), paddingHorizontal: w(30) },
       ]}
     >
-      <Image
+      <Picture
         source={staticAsset('wavess.png')}
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
@@ -107,7 +108,7 @@ function HomeHeader({
           onPress={onBellTapped}
           hitSlop={8}
         >
-          <Image
+          <Picture
             testID="bell-picture"
             source={staticAsset(hasNewNotification ? 'new-noti.png' : 'notification_icon.png')}
             resizeMode="contain"

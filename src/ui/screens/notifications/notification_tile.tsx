@@ -1,11 +1,12 @@
 import { formatDate } from '@/core/extensions/date_format';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { parseIsoAsWritten, Y_MMMM_D } from '@/core/extensions/iso_date';
 import { staticAsset } from '@/core/constants/static_assets';
 import type { NotificationData } from '@/core/models/notification';
 import { h, w } from '@/ui/theme/design_units';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 
 /** "December 20, 2026" on the clock the backend wrote; nothing for a missing or broken date. */
 export function notificationDate(createdAt: string | null): string {
@@ -21,7 +22,7 @@ export function NotificationTile({ notification }: { notification: NotificationD
       testID="notification-tile"
       style={{ flexDirection: 'row', paddingLeft: w(16), paddingTop: h(24) }}
     >
-      <Image
+      <Picture
         source={staticAsset('assets/static_assets/notifications_tile.png')}
         resizeMode="contain"
         style={{ width: w(21.46), height: h(27.13), marginLeft: w(10), marginTop: h(10) }}

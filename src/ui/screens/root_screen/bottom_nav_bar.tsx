@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BAR_SHADOW_GREY, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
 import { staticAsset } from '@/core/constants/static_assets';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import type { RootTab } from './root_tabs';
 
 /** The rounded brand bar: five columns of icon and label; only the icons can be tapped. */
@@ -44,7 +45,7 @@ export function BottomNavBar({
               aria-selected={selected}
               onPress={() => onItemTapped(index)}
             >
-              <Image
+              <Picture
                 testID={`tab-image-${index}`}
                 source={staticAsset(selected ? tab.selectedIcon : tab.unselectedIcon)}
                 resizeMode="contain"

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import type { StoreLocation } from '@/core/models/store_location';
 import { BRAND_COLOR, GOLD, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { openDirections, openWhatsApp } from './store_actions';
 
 const HOURS_GREY = '#AEAEAE';
@@ -66,7 +67,7 @@ export const StoreLocationTile = memo(function StoreLocationTile({
               },
             ]}
           >
-            <Image
+            <Picture
               source={staticAsset('direction.png')}
               aria-hidden
               style={{ width: h(18), height: h(18), marginRight: w(8) }}
@@ -79,7 +80,7 @@ export const StoreLocationTile = memo(function StoreLocationTile({
             onPress={() => void openWhatsApp(store)}
             style={{ marginLeft: w(12) }}
           >
-            <Image
+            <Picture
               source={staticAsset('whatsapp.png')}
               aria-hidden
               style={{ width: h(36), height: h(36) }}
@@ -87,7 +88,7 @@ export const StoreLocationTile = memo(function StoreLocationTile({
           </Pressable>
         </View>
       </View>
-      <Image
+      <Picture
         source={staticAsset('wave.png')}
         resizeMode="stretch"
         aria-hidden

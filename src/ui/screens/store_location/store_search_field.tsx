@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Platform, TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 
 export const SEARCH_HINT = 'Search by street, landmark, city etc';
 
@@ -46,7 +47,7 @@ export function StoreSearchField({ onChanged }: { onChanged: (text: string) => v
           Platform.OS === 'web' ? { outlineWidth: 0 } : null,
         ]}
       />
-      <Image
+      <Picture
         source={staticAsset('search.png')}
         resizeMode="contain"
         aria-hidden

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
@@ -16,6 +16,7 @@ import { PasswordEye } from '@/ui/screens/auth_signup/auth_header';
 import { BRAND_COLOR, CREAM, WHITE } from '@/ui/theme/palette';
 import { buttonTextStyle, headingTextStyle, bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import {
   ChangePasswordViewModel,
   PASSWORD_FIELDS,
@@ -59,7 +60,7 @@ function ChangePasswordBody({ model }: { model: ChangePasswordViewModel }) {
           { height: h(300), borderTopLeftRadius: r(25), borderTopRightRadius: r(25) },
         ]}
       >
-        <Image
+        <Picture
           source={staticAsset('change_pswrd.png')}
           resizeMode="contain"
           style={styles.fillBox}

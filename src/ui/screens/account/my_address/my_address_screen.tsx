@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
@@ -13,6 +13,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { h, w } from '@/ui/theme/design_units';
 import { BRAND_COLOR, DARK_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { showDeleteAddressDialog } from './delete_address_dialog';
 import { MyAddressViewModel } from './my_address_view_model';
 
@@ -121,7 +122,12 @@ function AddressTile({
 
 function Wave() {
   return (
-    <Image source={staticAsset('wave.png')} resizeMode="stretch" style={styles.wave} aria-hidden />
+    <Picture
+      source={staticAsset('wave.png')}
+      resizeMode="stretch"
+      style={styles.wave}
+      aria-hidden
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
@@ -9,6 +9,7 @@ import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { BLACK, BRAND_COLOR, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 
 /** Who is signed in, and the way to the four profile pages. */
 export function ProfileScreen(_props: RouteProps<undefined>) {
@@ -18,7 +19,7 @@ export function ProfileScreen(_props: RouteProps<undefined>) {
     <BackPage title="Profile" testID="profile-screen">
       <View style={[styles.center, { paddingTop: h(32), paddingBottom: h(40) }]}>
         <View style={[styles.logo, { width: h(120), height: h(120), borderRadius: h(60) }]}>
-          <Image
+          <Picture
             source={staticAsset('logo_circular.png')}
             resizeMode="cover"
             style={styles.fillBox}

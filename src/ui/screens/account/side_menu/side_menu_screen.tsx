@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { toTitleCase } from '@/core/extensions/string_extension';
@@ -9,6 +9,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { BLACK, BRAND_COLOR } from '@/ui/theme/palette';
 import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, r, sp, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { AccountViewModel } from '../account_view_model';
 import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './side_menu_entries';
 
@@ -31,7 +32,7 @@ export function SideMenuScreen() {
           onToggle={() => void model.toggleNotification()}
         />
       </View>
-      <Image
+      <Picture
         source={staticAsset('wave.png')}
         resizeMode="stretch"
         style={{ height: h(4), width: '100%' }}
@@ -59,7 +60,7 @@ function MemberHeader() {
           overflow: 'hidden',
         }}
       >
-        <Image
+        <Picture
           source={staticAsset('logo_circular.png')}
           resizeMode="cover"
           style={{ width: h(92), height: h(92) }}
@@ -105,7 +106,7 @@ function NotificationSwitch({ on, onToggle }: { on: boolean; onToggle: () => voi
       onPress={onToggle}
       style={{ width: w(65.22), height: h(31.13) }}
     >
-      <Image
+      <Picture
         source={staticAsset(on ? 'switch_on.png' : 'switch_off.png')}
         resizeMode="contain"
         style={[styles.fillBox, { opacity: on ? 1 : 0.6, transform: [{ scale: 4.2 }] }]}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
@@ -14,6 +14,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { BRAND_COLOR, CREAM, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, r, screenHeight, w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { EmailField } from '../auth_fields';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
@@ -69,7 +70,7 @@ function TopAppBar() {
       onPress={() => pop()}
       style={[styles.appBar, { paddingTop: Math.max(h(40), topInset), paddingHorizontal: w(20) }]}
     >
-      <Image
+      <Picture
         source={staticAsset('assets/static_assets/back1.png')}
         resizeMode="contain"
         style={{ width: w(20), height: h(20) }}
@@ -80,7 +81,7 @@ function TopAppBar() {
       >
         Forgot Password
       </Text>
-      <Image
+      <Picture
         source={staticAsset('assets/static_assets/bean.png')}
         resizeMode="cover"
         style={{ width: w(47), height: h(47) }}

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Platform, View, type GestureResponderEvent } from 'react-native';
+import { Platform, View, type GestureResponderEvent } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { GOLD } from '@/ui/theme/palette';
 import { w } from '@/ui/theme/design_units';
+import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { STAR_COUNT, STAR_GAP, STAR_SIZE, ratingAt, starPictures, stepRating } from './star_steps';
 
 const PICTURES = {
@@ -69,7 +70,7 @@ export function StarRatingBar({
     >
       <View pointerEvents="none" style={{ flexDirection: 'row' }}>
         {starPictures(shown).map((picture, index) => (
-          <Image
+          <Picture
             key={index}
             testID={`star-${index}-${picture}`}
             source={PICTURES[picture]}
