@@ -71,13 +71,13 @@ describe('splash start-up gates', () => {
     [{ token: true }, 'Root'],
     [{ token: false }, 'Login'],
   ])(
-    'run strictly in order, then leave for the screen the session decides (%p)',
+    'read the store beside the maintenance check, run the rest in order, then leave for the screen the session decides (%p)',
     async (options, screen) => {
       const { c, journal } = gates(options);
       await startSplash(c);
       expect(journal).toEqual([
-        'maintenance check',
         'storage',
+        'maintenance check',
         `load ${screen}`,
         'maintenance watch',
         'network check',
@@ -89,10 +89,26 @@ describe('splash start-up gates', () => {
     },
   );
 
-  it('maintenance on at start: storage and the network check never run', async () => {
+  it('maintenance on at start: neither the watch nor the network check runs', async () => {
     const { c, journal } = gates({ maintenance: true });
     await startSplash(c);
-    expect(journal).toEqual(['maintenance check', 'fonts', '→ Maintenance']);
+    expect(journal).toEqual([
+      'storage',
+      'maintenance check',
+      'load Login',
+      'fonts',
+      '→ Maintenance',
+    ]);
+  });
+
+  it('a store that cannot be read while maintenance is on still shows the maintenance screen', async () => {
+    const { c, journal } = gates({ maintenance: true });
+    c.localStorageService.init = () => Promise.reject(new Error('keystore locked'));
+    const logs = collectLogs();
+    await startSplash(c);
+    logs.stop();
+    expect(journal.at(-1)).toBe('→ Maintenance');
+    expect(logs.records.filter((r) => r.level === 'error')).toEqual([]);
   });
 
   it('no connection: the network-error dialog, and neither push set-up nor session restore', async () => {
@@ -127,7 +143,7 @@ describe('splash start-up gates', () => {
     it('with the permission granted asks nothing', async () => {
       const { c, journal } = gates({ os: 'android', granted: true });
       await startSplash(c);
-      expect(journal[0]).toBe('maintenance check');
+      expect(journal[0]).toBe('storage');
     });
 
     it.each([
@@ -136,7 +152,7 @@ describe('splash start-up gates', () => {
     ])('%s: no permission request, the gates start', async (_, answer) => {
       const { c, journal, request } = gates({ os: 'android', granted: false, answer });
       await startSplash(c);
-      expect(journal.slice(0, 3)).toEqual(['fonts', 'question', 'maintenance check']);
+      expect(journal.slice(0, 3)).toEqual(['fonts', 'question', 'storage']);
       expect(request).not.toHaveBeenCalled();
       expect(journal.at(-1)).toBe('→ Login');
     });
@@ -144,12 +160,7 @@ describe('splash start-up gates', () => {
     it('"Yes": the request is started and the gates go on without its answer', async () => {
       const { c, journal } = gates({ os: 'android', granted: false, answer: true });
       await startSplash(c);
-      expect(journal.slice(0, 4)).toEqual([
-        'fonts',
-        'question',
-        'permission request',
-        'maintenance check',
-      ]);
+      expect(journal.slice(0, 4)).toEqual(['fonts', 'question', 'permission request', 'storage']);
       expect(journal.at(-1)).toBe('→ Login');
     });
   });

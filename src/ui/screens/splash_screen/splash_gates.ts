@@ -70,14 +70,19 @@ async function initialSetup(c: SplashCollaborators): Promise<void> {
   c.log.info(`Splash Screen Start Time: ${formatLogTime(start)}`);
   mark('P1');
 
+  // The store is read while the maintenance flag is on its way, and nothing uses it before the
+  // flag has answered. The stored session tells which screen the gates will most likely end on:
+  // its code comes in meanwhile, and nothing loads for the other one.
+  const storage = c.localStorageService.init();
+  storage.then(
+    () => c.preloadScreen(c.authService.hasSession ? 'Root' : 'Login'),
+    () => undefined, // reported where the gates wait for the store
+  );
   if (await c.databaseService.checkMaintenance()) {
     await show(() => c.toMaintenance());
     return;
   }
-  await c.localStorageService.init();
-  // The stored session tells which screen the gates will most likely end on: its code comes in
-  // while the rest of them run, and nothing loads for the other one.
-  c.preloadScreen(c.authService.hasSession ? 'Root' : 'Login');
+  await storage;
   c.startMaintenanceWatch();
 
   const connection = await c.connectivity.connectionType();
