@@ -12,7 +12,7 @@ import { BUDGETS, budgetLine, figureLine, kb } from './budgets';
 import {
   buildHelloWorld,
   bytesOf,
-  coldLoads,
+  coldLoadRounds,
   fetchedBeforeDraw,
   launchChromium,
   median,
@@ -48,10 +48,15 @@ async function run(): Promise<void> {
       await page.waitForFunction(() => globalThis.__brovi !== undefined);
       await page.evaluate((t) => globalThis.__brovi!.session.setAccessToken(t), token);
     };
-    const helloMs = medianDrawn(await coldLoads(browser, hello.url, 'hello'));
-    const splashMs = medianDrawn(await coldLoads(browser, server.url, 'splash-screen'));
-    const login = await coldLoads(browser, server.url, 'login-screen');
-    const home = await coldLoads(browser, server.url, HOME_DRAWN, { prepare: storeSession });
+    const loads = await coldLoadRounds(browser, {
+      hello: { url: hello.url, marker: 'hello' },
+      splash: { url: server.url, marker: 'splash-screen' },
+      login: { url: server.url, marker: 'login-screen' },
+      home: { url: server.url, marker: HOME_DRAWN, options: { prepare: storeSession } },
+    });
+    const { login, home } = loads;
+    const helloMs = medianDrawn(loads.hello);
+    const splashMs = medianDrawn(loads.splash);
     const loginMs = medianDrawn(login);
     const homeMs = medianDrawn(home);
     const fonts = login.map((l) => fetchedBeforeDraw(l, 'font'));
@@ -59,7 +64,9 @@ async function run(): Promise<void> {
     const fontFiles = median(fonts.map((f) => f.length));
     const ratio = (ms: number) => `${ms.toFixed(1)} ms = ${(ms / helloMs).toFixed(2)}×`;
 
-    console.log(`cold loads in headless Chromium, median of ${RUNS} each, dev backend on loopback`);
+    console.log(
+      `cold loads in headless Chromium, median of ${RUNS} rounds of one each, dev backend on loopback`,
+    );
     console.log(figureLine('hello world, first render', `${helloMs.toFixed(1)} ms = 1×`));
     console.log(figureLine('splash picture, first paint', ratio(splashMs)));
     console.log(

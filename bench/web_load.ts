@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 
-export const RUNS = 5;
+export const RUNS = 7;
 
 /** The yardstick page, exported once into bench/out. */
 export function buildHelloWorld(): string {
@@ -149,15 +149,31 @@ export async function coldLoad(
   }
 }
 
-/** `RUNS` cold loads, each in a fresh context. */
-export async function coldLoads(
+export interface LoadTarget {
+  url: string;
+  marker: DrawMarker;
+  options?: LoadOptions;
+}
+
+/**
+ * RUNS rounds of one cold load of each target in turn: a machine that slows down or speeds up
+ * during the run moves every target alike, and the ratios between them stay fair.
+ */
+export async function coldLoadRounds<K extends string>(
   browser: Browser,
-  url: string,
-  marker: DrawMarker,
-  options: LoadOptions = {},
-): Promise<ColdLoad[]> {
-  const loads: ColdLoad[] = [];
-  for (let i = 0; i < RUNS; i++) loads.push(await coldLoad(browser, url, marker, options));
+  targets: Record<K, LoadTarget>,
+): Promise<Record<K, ColdLoad[]>> {
+  const keys = Object.keys(targets) as K[];
+  const loads = Object.fromEntries(keys.map((key) => [key, []])) as unknown as Record<
+    K,
+    ColdLoad[]
+  >;
+  for (let i = 0; i < RUNS; i++) {
+    for (const key of keys) {
+      const { url, marker, options } = targets[key];
+      loads[key].push(await coldLoad(browser, url, marker, options));
+    }
+  }
   return loads;
 }
 
