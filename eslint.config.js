@@ -14,7 +14,17 @@ const DEVSERVER = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'devserver/data/*', 'bench/out/*', '*.json'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'devserver/data/*',
+      'bench/out/*',
+      'android/*',
+      'ios/*',
+      '*.json',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

@@ -1,7 +1,7 @@
-// Three projects: the app under jest-expo with the phones' module resolution, the platform ports
-// again with the browser's (`.web.ts` first, react-native-web, jsdom), and the dev backend in plain
-// Node. A cold first run transforms the navigation and Expo packages while the first tests wait,
-// hence the long timeout.
+// Four projects: the app under jest-expo with the phones' module resolution, the platform ports
+// again with the browser's (`.web.ts` first, react-native-web, jsdom), the dev backend in plain
+// Node, and the native projects that app.config.ts generates, also in plain Node. A cold first run
+// transforms the navigation and Expo packages while the first tests wait, hence the long timeout.
 const WEB_TESTS = [
   '<rootDir>/src/**/*.web.test.ts?(x)',
   '<rootDir>/src/core/platform/ports.test.ts',
@@ -10,11 +10,14 @@ const WEB_TESTS = [
 // Metro splits the bundle at import(); under Jest it becomes a plain require.
 const DYNAMIC_IMPORT = ['@babel/plugin-transform-dynamic-import'];
 
+// The HTML parser and its parts are published as ES modules only.
+const HTML_PARSER = 'htmlparser2|dom(handler|utils|elementtype|-serializer)|entities';
+
 const appProject = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|date-fns|supercluster|kdbush|htmlparser2|dom(handler|utils|elementtype|-serializer)|entities))',
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|date-fns|supercluster|kdbush|${HTML_PARSER}))`,
   ],
 };
 
@@ -65,6 +68,13 @@ module.exports = {
       testMatch: ['<rootDir>/devserver/**/*.test.ts'],
       // The logger reads an EXPO_PUBLIC_ setting, which Expo's preset turns into this ESM module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/app.config.test.ts'],
+      transformIgnorePatterns: [`/node_modules/(?!(${HTML_PARSER})/)`],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
