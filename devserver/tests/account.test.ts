@@ -267,25 +267,13 @@ describe('devices and the notification switch', () => {
 });
 
 describe('the switch and the device rows', () => {
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(join(tmpdir(), 'brovi-devices-'));
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
   it("off removes the member's device rows; no row ever keeps an empty token", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'brovi-devices-'));
     const databasePath = join(dir, 'club.sqlite');
     const { server, api: own } = await startQuietServer({ databasePath });
-    const rows = () => {
-      const reader = new Database(databasePath, { readonly: true });
-      try {
-        return reader
-          .prepare('SELECT fcm_token, member_id FROM member_devices ORDER BY fcm_token')
-          .all() as { fcm_token: string; member_id: number }[];
-      } finally {
-        reader.close();
-      }
-    };
+    const reader = new Database(databasePath, { readonly: true });
+    const rows = () =>
+      reader.prepare('SELECT fcm_token, member_id FROM member_devices ORDER BY fcm_token').all();
     const switchTo = (token: string, notification: number, fcm = '', device = '') =>
       own.body(
         own.post('/notification/on/off', token, {
@@ -300,7 +288,7 @@ describe('the switch and the device rows', () => {
       const token = (name: string) => `fcm-token-${name}-aaaaaaaaaaaaaaaa`;
       await own.body(own.post('/fcm/update', first, { device_id: 'a', fcm_token: token('a') }));
       await own.body(own.post('/fcm/update', second, { device_id: 'b', fcm_token: token('b') }));
-      const ids = rows().map((row) => row.member_id);
+      const [firstId] = (rows() as { member_id: number }[]).map((row) => row.member_id);
 
       // As the app sends it: empty texts with the switch off.
       await switchTo(first, 0);
@@ -308,10 +296,12 @@ describe('the switch and the device rows', () => {
       expect(rows()).toEqual([]);
 
       await switchTo(first, 1, token('a'), 'a');
-      await switchTo(second, 1, '', '');
-      expect(rows()).toEqual([{ fcm_token: token('a'), member_id: ids[0] }]);
+      await switchTo(second, 1);
+      expect(rows()).toEqual([{ fcm_token: token('a'), member_id: firstId }]);
     } finally {
+      reader.close();
       await server.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -1,32 +1,12 @@
-import { act, type ReactElement } from 'react';
-import { AppRegistry } from 'react-native';
+import { act } from 'react';
 
+import { clearPage, drawOnPage } from '@/test_support/web_page';
 import { CheckBox } from './check_box';
 import { CustomTextField } from './custom_text_field';
 import { ElevatedTextField } from './elevated_text_field';
 import { RadioButton } from './radio_button';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-// react-native-web draws into the element given as the root tag and hands back the React root.
-let app: { unmount(): void };
-let drawn: ReactElement;
-AppRegistry.registerComponent('controls', () => () => drawn);
-
-async function draw(element: ReactElement): Promise<HTMLElement> {
-  drawn = element;
-  const rootTag = document.createElement('div');
-  document.body.append(rootTag);
-  await act(async () => {
-    app = AppRegistry.runApplication('controls', { rootTag }) as unknown as typeof app;
-  });
-  return rootTag;
-}
-
-afterEach(async () => {
-  await act(async () => app.unmount());
-  document.body.innerHTML = '';
-});
+afterEach(clearPage);
 
 describe('e-mail fields in the browser', () => {
   it.each([
@@ -37,7 +17,7 @@ describe('e-mail fields in the browser', () => {
       { keyboardType: 'email' } as const,
     ],
   ])('%s is a text input asking for the e-mail keyboard', async (_, Field, props) => {
-    const root = await draw(<Field testID="email" hintText="Email" {...props} />);
+    const root = await drawOnPage(<Field testID="email" hintText="Email" {...props} />);
     const input = root.querySelector('input')!;
     // A browser trims what an e-mail input holds, so a trailing space would never be seen.
     expect(input.type).toBe('text');
@@ -56,7 +36,7 @@ describe('Space on the toggles', () => {
   it('Space ticks a check box and chooses a radio button, once per press, without scrolling', async () => {
     const ticked = jest.fn();
     const chosen = jest.fn();
-    const root = await draw(
+    const root = await drawOnPage(
       <>
         <CheckBox checked={false} onChanged={ticked} label="Remember Me" />
         <RadioButton value={2} groupValue={0} onChanged={chosen} label="Gym" />

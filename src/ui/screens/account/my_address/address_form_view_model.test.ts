@@ -71,14 +71,14 @@ async function onStack(edited?: Address) {
 }
 
 async function fillAddForm(model: AddressFormViewModel) {
-  type(model, 'name', 'beach house');
+  type(model, 'name', 'garden flat');
   await model.chooseCountryCode();
-  type(model, 'phoneNumber', '36005555');
+  type(model, 'phoneNumber', '36007777');
   await model.chooseCountry();
-  type(model, 'city', 'zallaq');
+  type(model, 'city', 'saar');
   type(model, 'address1', 'Villa 9');
   type(model, 'address2', 'Road 31, Block 1055');
-  type(model, 'postalCode', '1055');
+  type(model, 'postalCode', '513');
 }
 
 describe('the two address lines', () => {
@@ -150,13 +150,13 @@ describe('the new-address form', () => {
       {
         id: null,
         user_id: 'null',
-        name: 'beach house',
+        name: 'garden flat',
         country_code: '973',
         country: 'Bahrain',
-        city: 'zallaq',
+        city: 'saar',
         address: 'Villa 9, Road 31, Block 1055',
-        phone_number: '36005555',
-        postal_code: '1055',
+        phone_number: '36007777',
+        postal_code: '513',
         created_at: null,
         updated_at: null,
       },
@@ -180,20 +180,20 @@ describe('the new-address form', () => {
     expect(shown(model)).toEqual(before);
     expect(before).toEqual({
       name: '   ',
-      phoneNumber: '36005555',
-      city: 'zallaq',
+      phoneNumber: '36007777',
+      city: 'saar',
       address1: 'Villa 9',
       address2: 'Road 31, Block 1055',
-      postalCode: '1055',
+      postalCode: '513',
       countryCode: '+ 973',
       country: 'Bahrain',
     });
     expect(model.state).toBe(ViewState.idle);
 
     // Mended, the same form is sent again and closes.
-    type(model, 'name', 'beach house');
+    type(model, 'name', 'garden flat');
     await act(() => model.save());
-    expect(backend.requests.map((request) => request.body?.name)).toEqual(['   ', 'beach house']);
+    expect(backend.requests.map((request) => request.body?.name)).toEqual(['   ', 'garden flat']);
     expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
   });
 
