@@ -109,11 +109,16 @@ describe('ProfileInformationViewModel: the save', () => {
   });
 
   it('an accepted save becomes the shared profile, and the screens are told', async () => {
-    const { vm, auth, told } = await editing();
+    const { vm, auth, told, presenter } = await editing();
     renderStack({}, 'Root');
     await act(() => vm.save());
     expect(auth.userProfile).toMatchObject({ fullName: '   ', gender: 'Male' });
     expect(told()).toBe(1);
+    expect(presenter.shown).toEqual([
+      { kind: 'snackBar', snackBar: { message: 'Updated Successfully', durationMs: 1000 } },
+    ]);
+    // The stack loads the snack bar's module once drawn: let that land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });
 
