@@ -104,6 +104,17 @@ test('notifications off then on send their bodies, and the switch keeps its plac
   expect(body.device_id).toEqual(expect.stringMatching(/\S/));
   await expect(notificationSwitch(page)).toBeChecked();
 
+  // Space does what Enter does.
+  for (const [notification, checked] of [
+    [0, false],
+    [1, true],
+  ] as const) {
+    const saved = switchSave(page);
+    await notificationSwitch(page).press('Space');
+    expect((await saved).postDataJSON()).toMatchObject({ notification });
+    await expect(notificationSwitch(page)).toBeChecked({ checked });
+  }
+
   await page.reload();
   await expect(page.getByTestId('root-screen')).toBeVisible();
   await openAccountTab(page);

@@ -100,3 +100,42 @@ test('the privacy policy is formatted, and a stored script never runs', async ({
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   expect(await page.locator('iframe, img[src="x"]').count()).toBe(0);
 });
+
+test('a policy with a table and a definition list keeps its cells and lines apart', async ({
+  page,
+  devServer,
+}) => {
+  // The admin route takes at most 255 characters.
+  await devServer.admin.setPrivacyPolicy(
+    '<article><table><tr><th>Data</th><th>Kept for</th></tr>' +
+      '<tr><td>Name</td><td>Kept 2 years</td></tr><tr><td>Email</td><td>5 years</td></tr>' +
+      '</table></article><dl><dt>Beans</dt><dd>Points per purchase</dd>' +
+      '<dt>Free drink</dt><dd>What beans buy</dd></dl>',
+  );
+  await signInThroughLogin(page, devServer.url);
+  await open(page, 'PrivacyPolicy', 'privacy-policy-screen');
+  const table = page.getByRole('table');
+  await expect(table).toBeVisible();
+  const rows = await table
+    .getByRole('row')
+    .evaluateAll((found) =>
+      found.map((row) =>
+        [...row.querySelectorAll('[role="cell"], [role="columnheader"]')].map(
+          (cell) => (cell as HTMLElement).innerText,
+        ),
+      ),
+    );
+  expect(rows).toEqual([
+    ['Data', 'Kept for'],
+    ['Name', 'Kept 2 years'],
+    ['Email', '5 years'],
+  ]);
+  const text = await page.getByTestId('legal-block').innerText();
+  expect(text).not.toContain('NameKept');
+  // Each term and each description on a line of its own.
+  expect(text.split('\n').map((line) => line.trim())).toEqual(
+    expect.arrayContaining(['Beans', 'Points per purchase', 'Free drink', 'What beans buy']),
+  );
+  await page.screenshot({ path: `${SCREENSHOTS}/privacy_policy_table.png` });
+  await expectAccessible(page, 'privacy_policy_table');
+});

@@ -70,8 +70,10 @@ test('an offline start with a cached maintenance document shows the network-erro
 
   const dialog = page.getByTestId('network-error-dialog');
   await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('network_error_title')).toBeVisible();
-  await expect(dialog.getByText('network_error_content')).toBeVisible();
+  await expect(dialog.getByText('No connection')).toBeVisible();
+  await expect(
+    dialog.getByText('Please check your internet connection and try again.'),
+  ).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/network_error.png` });

@@ -151,16 +151,29 @@ test('a reset link is asked for from the login screen and the alert confirms it'
   await page.screenshot({ path: `${SCREENSHOTS}/forgot_password.png`, fullPage: true });
   await expectAccessible(page, 'forgot_password');
 
-  // An empty field has no message of its own. (A browser's e-mail field drops spaces around the
-  // address itself, so the trailing-space refusal only shows on phones.)
+  // An empty field has no message of its own.
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Invalid Email')).toBeVisible();
 
+  // The address is tested as typed: a trailing space is refused before any request.
+  const resets: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/reset-password/')) resets.push(request.url());
+  });
   const email = page.getByTestId('forgot-password-email');
+  await email.fill(`${DEMO_EMAIL} `);
+  await expect(email).toHaveValue(`${DEMO_EMAIL} `);
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await expect(email).toHaveAttribute('autocomplete', 'email');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Invalid Email')).toBeVisible();
+
   await email.fill(DEMO_EMAIL);
   await email.press('Enter');
   const alert = page.getByTestId('reset-link-sent-dialog');
   await expect(alert.getByText('The reset link sent to user successfully')).toBeVisible();
+  // Only the address without the space was sent.
+  expect(resets).toHaveLength(1);
   await expectAccessible(page, 'forgot_password_sent');
   await page.keyboard.press('Escape');
   await expect(alert).toHaveCount(0);

@@ -19,3 +19,8 @@ export function registerMemberDevice(
     ).run(fcmToken, memberId, deviceId, at);
   })();
 }
+
+/** The member's devices leave the push list: with the switch off, none of them is sent to. */
+export function removeMemberDevices(db: Db, memberId: number): void {
+  db.prepare('DELETE FROM member_devices WHERE member_id = ?').run(memberId);
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { registerMemberDevice } from '../accounts/devices';
+import { registerMemberDevice, removeMemberDevices } from '../accounts/devices';
 import { createMember, isUniqueViolation, memberByEmail, memberById } from '../accounts/members';
 import { changePassword } from '../accounts/password_change';
 import { requestPasswordReset } from '../accounts/password_reset';
@@ -167,9 +167,9 @@ export async function memberAccountRoutes(
     const token = textField(body, 'fcm_token', 'push token', { max: 4096 });
     const deviceId = textField(body, 'device_id', 'device id');
     const at = isoNow(context);
-    if (token !== null && deviceId !== null) {
-      registerMemberDevice(db, request.memberId, deviceId, token, at);
-    }
+    // The app sends empty texts with the switch off: no device row keeps an empty token.
+    if (notification === 0) removeMemberDevices(db, request.memberId);
+    else if (token && deviceId) registerMemberDevice(db, request.memberId, deviceId, token, at);
     db.prepare('UPDATE members SET notification = ?, updated_at = ? WHERE id = ?').run(
       notification,
       at,

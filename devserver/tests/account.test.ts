@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../demo_account';
 import { Api, startQuietServer } from './support';
 
@@ -258,6 +263,46 @@ describe('devices and the notification switch', () => {
     expect((await api.post('/fcm/update', token, { device_id: 'device-1' })).json.error).toBe(
       'The push token field is required.',
     );
+  });
+});
+
+describe('the switch and the device rows', () => {
+  it("off removes the member's device rows; no row ever keeps an empty token", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'brovi-devices-'));
+    const databasePath = join(dir, 'club.sqlite');
+    const { server, api: own } = await startQuietServer({ databasePath });
+    const reader = new Database(databasePath, { readonly: true });
+    const rows = () =>
+      reader.prepare('SELECT fcm_token, member_id FROM member_devices ORDER BY fcm_token').all();
+    const switchTo = (token: string, notification: number, fcm = '', device = '') =>
+      own.body(
+        own.post('/notification/on/off', token, {
+          notification,
+          fcm_token: fcm,
+          device_id: device,
+        }),
+      );
+    try {
+      const first = await own.register('first@example.bh');
+      const second = await own.register('second@example.bh');
+      const token = (name: string) => `fcm-token-${name}-aaaaaaaaaaaaaaaa`;
+      await own.body(own.post('/fcm/update', first, { device_id: 'a', fcm_token: token('a') }));
+      await own.body(own.post('/fcm/update', second, { device_id: 'b', fcm_token: token('b') }));
+      const [firstId] = (rows() as { member_id: number }[]).map((row) => row.member_id);
+
+      // As the app sends it: empty texts with the switch off.
+      await switchTo(first, 0);
+      await switchTo(second, 0);
+      expect(rows()).toEqual([]);
+
+      await switchTo(first, 1, token('a'), 'a');
+      await switchTo(second, 1);
+      expect(rows()).toEqual([{ fcm_token: token('a'), member_id: firstId }]);
+    } finally {
+      reader.close();
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

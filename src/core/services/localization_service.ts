@@ -4,7 +4,13 @@ export type TranslationTable = Record<string, Record<string, string>>;
 export class LocalizationService {
   get keys(): TranslationTable {
     return {
-      en: { hello: 'Hello world!' },
+      en: {
+        hello: 'Hello world!',
+        requestFailedTitle: 'Request failed',
+        ok: 'OK',
+        network_error_title: 'No connection',
+        network_error_content: 'Please check your internet connection and try again.',
+      },
       ar: { hello: '!مرحبا بالعالم' },
     };
   }

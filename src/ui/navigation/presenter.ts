@@ -18,14 +18,14 @@ const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
 /** The screens' side of the presenter port: the common dialogs, snack bars and the login screen. */
 export class UiPresenter extends Presenter {
-  showDialog(kind: CommonDialog, message: string | null): Promise<void> {
+  protected override openDialog(kind: CommonDialog, message: string): Promise<void> {
     switch (kind) {
       case 'auth':
-        return showAuthDialog(message ?? '');
+        return showAuthDialog(message);
       case 'signUpError':
         return showSignUpErrorDialog(message);
       case 'requestFailed':
-        return showRequestFailedDialog(message ?? '');
+        return showRequestFailedDialog(message);
     }
   }
 

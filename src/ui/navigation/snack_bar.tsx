@@ -3,6 +3,9 @@ import { Animated, PanResponder, StyleSheet, Text } from 'react-native';
 
 import { snackBars, type ShownSnackBar } from './snack_bar_store';
 
+// How far down a bar must be drawn before it goes.
+const DISMISS_DISTANCE = 40;
+
 // Dark text on light backgrounds (the push banner is white), white text otherwise.
 function textColorOn(background: string): string {
   const hex = /^#?([0-9a-f]{6})/i.exec(background)?.[1];
@@ -11,16 +14,17 @@ function textColorOn(background: string): string {
   return 0.299 * red + 0.587 * green + 0.114 * blue > 0.6 ? '#1B1B1B' : '#FFFFFF';
 }
 
-/** One snack bar: it fades in when it mounts, and a sideways swipe dismisses it where allowed. */
+/** One snack bar: it fades in when it mounts, and a downward swipe dismisses it where allowed. */
 export function SnackBar({ snack }: { snack: ShownSnackBar }) {
   const [fade] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => snack.swipeToDismiss && Math.abs(g.dx) > 8,
-      onPanResponderMove: (_, g) => offset.setValue(g.dx),
+      onMoveShouldSetPanResponder: (_, g) =>
+        snack.swipeToDismiss && g.dy > 8 && g.dy > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
-        if (Math.abs(g.dx) > 80) snackBars.dismiss(snack.id);
+        if (g.dy > DISMISS_DISTANCE) snackBars.dismiss(snack.id);
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
@@ -38,7 +42,7 @@ export function SnackBar({ snack }: { snack: ShownSnackBar }) {
         {
           backgroundColor: snack.background,
           opacity: fade,
-          transform: [{ translateX: offset }],
+          transform: [{ translateY: offset }],
         },
       ]}
       {...responder.panHandlers}

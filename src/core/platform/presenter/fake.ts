@@ -2,7 +2,7 @@ import type { NotificationModel } from '@/core/models/notification_model';
 import { Presenter, type CommonDialog, type Confirmation, type SnackBar } from './index';
 
 export type Presented =
-  | { kind: CommonDialog; message: string | null }
+  | { kind: CommonDialog; message: string }
   | { kind: 'snackBar'; snackBar: SnackBar }
   | { kind: 'confirmation'; confirmation: Confirmation }
   | { kind: 'push'; message: NotificationModel }
@@ -13,7 +13,7 @@ export class FakePresenter extends Presenter {
   readonly shown: Presented[] = [];
   maintenanceShown = false;
 
-  async showDialog(kind: CommonDialog, message: string | null): Promise<void> {
+  protected override async openDialog(kind: CommonDialog, message: string): Promise<void> {
     this.shown.push({ kind, message });
   }
 

@@ -20,12 +20,20 @@ export interface Confirmation {
   onConfirm: () => Promise<void>;
 }
 
+/** What the member reads when a request fails without a text of its own. */
+export const GENERAL_FAILURE = 'Something went wrong. Please try again.';
+
 /**
  * What the core asks of the screens: dialogs, snack bars and the session's end. The UI registers
  * its adapter at start, so services and view models never import a screen.
  */
 export abstract class Presenter {
-  abstract showDialog(kind: CommonDialog, message: string | null): Promise<void>;
+  /** A common dialog; without a message (none or empty) it reads the general sentence. */
+  showDialog(kind: CommonDialog, message: string | null): Promise<void> {
+    return this.openDialog(kind, message || GENERAL_FAILURE);
+  }
+
+  protected abstract openDialog(kind: CommonDialog, message: string): Promise<void>;
   abstract showSnackBar(snackBar: SnackBar): void;
   /** Opens the question and returns at once; the member's answer is not awaited. */
   abstract showConfirmation(confirmation: Confirmation): void;

@@ -30,7 +30,7 @@ const DIALOG =
   '<div role="dialog" aria-label="Alert!" tabindex="-1">' +
   '<button id="no">NO</button><button disabled>Later</button>' +
   '<div id="yes" role="button" tabindex="0">YES</div></div>';
-const NO_BUTTONS = '<div role="dialog" aria-label="network_error_title" tabindex="-1">text</div>';
+const NO_BUTTONS = '<div role="dialog" aria-label="No connection" tabindex="-1">text</div>';
 
 function press(key: string, shiftKey = false): boolean {
   const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });

@@ -1,10 +1,9 @@
-import { act, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { registerAsset } from '@react-native/assets-registry/registry';
-import { AppRegistry, type ImageResizeMode } from 'react-native';
+import type { ImageResizeMode } from 'react-native';
 
+import { clearPage, drawOnPage } from '@/test_support/web_page';
 import { Picture } from './picture';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // A packaged file as the bundler registers it (Jest's asset transform gives no registry id).
 const LOGO = registerAsset({
@@ -18,25 +17,11 @@ const LOGO = registerAsset({
   height: 40,
 });
 
-// react-native-web draws into the element given as the root tag and hands back the React root.
-let app: { unmount(): void };
-let drawn: ReactElement;
-AppRegistry.registerComponent('picture', () => () => drawn);
-
 async function draw(picture: ReactElement): Promise<HTMLImageElement> {
-  drawn = picture;
-  const rootTag = document.createElement('div');
-  document.body.append(rootTag);
-  await act(async () => {
-    app = AppRegistry.runApplication('picture', { rootTag }) as unknown as typeof app;
-  });
-  return rootTag.querySelector('img')!;
+  return (await drawOnPage(picture)).querySelector('img')!;
 }
 
-afterEach(async () => {
-  await act(async () => app.unmount());
-  document.body.innerHTML = '';
-});
+afterEach(clearPage);
 
 describe('a picture in the browser', () => {
   it('is one <img> of the packaged file, named by its label, at its own size unless styled', async () => {

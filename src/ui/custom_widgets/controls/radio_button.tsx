@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { BRAND_COLOR } from '@/ui/theme/palette';
+import { spaceToggles } from './space_toggles';
 
 export interface RadioButtonProps<T> {
   value: T;
@@ -28,6 +29,7 @@ export function RadioButton<T>({
       aria-checked={selected}
       aria-label={label}
       onPress={onChanged ? () => onChanged(value) : undefined}
+      {...spaceToggles(onChanged && (() => onChanged(value)))}
       hitSlop={10}
       style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
     >

@@ -11,6 +11,8 @@ export interface RectangularButtonProps {
   width: number;
   /** Radius units. */
   radius: number;
+  /** Height units; 42 unless the caller names another. */
+  height?: number;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function RectangularButton({
   textStyle,
   width,
   radius,
+  height = 42,
   testID,
 }: RectangularButtonProps) {
   return (
@@ -30,7 +33,7 @@ export function RectangularButton({
       accessibilityRole="button"
       onPress={onTap}
       style={({ pressed }) => ({
-        height: h(42),
+        height: h(height),
         width: w(width),
         backgroundColor: color,
         borderRadius: r(radius),

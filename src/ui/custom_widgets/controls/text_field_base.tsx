@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import {
   Platform,
   Text,
@@ -84,6 +84,13 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   const autofill = props.autoComplete ? AUTOFILL[props.autoComplete] : undefined;
   const keyboard = props.keyboardType ?? autofill?.keyboard ?? 'text';
   const literal = Boolean(props.obscureText) || keyboard === 'email' || autofill !== undefined;
+  // A browser trims what an e-mail input holds, so on the web the field is a text input that
+  // only asks for the e-mail keyboard: the text stays exactly as typed.
+  const webEmail = Platform.OS === 'web' && keyboard === 'email';
+  useEffect(() => {
+    if (webEmail)
+      (input.current as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email');
+  }, [webEmail]);
   // One line is centred in its box; the top and bottom room only shows on several lines.
   const vertical = multiline
     ? { paddingTop: padding.top, paddingBottom: padding.bottom }
@@ -124,7 +131,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
           editable={enabled}
           onFocus={props.onTap}
           pointerEvents={enabled ? 'auto' : 'none'}
-          keyboardType={KEYBOARDS[keyboard]}
+          keyboardType={webEmail ? 'default' : KEYBOARDS[keyboard]}
           autoComplete={props.autoComplete}
           textContentType={autofill?.textContentType}
           // Passwords, addresses and numbers are taken exactly as typed.

@@ -43,7 +43,7 @@ describe('common dialogs', () => {
       'RequestFailedDialog',
       () => showRequestFailedDialog('No orders'),
       'request-failed-dialog',
-      'requestFailedTitle',
+      'Request failed',
       'No orders',
     ],
     [
@@ -54,14 +54,14 @@ describe('common dialogs', () => {
       'Unauthenticated.',
     ],
   ])(
-    '%s shows its title, the text and the "ok" key on its one button',
+    '%s shows its title, the text and "OK" on its one button',
     async (_, show, id, title, text) => {
       const { dialog, closed } = await open(show, id);
       expect(within(dialog).getByText(title)).toBeTruthy();
       expect(within(dialog).getByText(text)).toBeTruthy();
       const buttons = within(dialog).getAllByRole('button');
       expect(buttons).toHaveLength(1);
-      expect(within(buttons[0]).getByText('ok')).toBeTruthy();
+      expect(within(buttons[0]).getByText('OK')).toBeTruthy();
       fireEvent.press(buttons[0]);
       await closed;
       expect(routeNames()).toEqual(['Splash']);
@@ -70,8 +70,10 @@ describe('common dialogs', () => {
 
   it('NetworkErrorDialog has no button; a tap outside closes it and leaves the screen beneath', async () => {
     const { dialog, closed } = await open(showNetworkErrorDialog, 'network-error-dialog');
-    expect(within(dialog).getByText('network_error_title')).toBeTruthy();
-    expect(within(dialog).getByText('network_error_content')).toBeTruthy();
+    expect(within(dialog).getByText('No connection')).toBeTruthy();
+    expect(
+      within(dialog).getByText('Please check your internet connection and try again.'),
+    ).toBeTruthy();
     expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await closed;
@@ -100,10 +102,10 @@ describe('dialogs for screen readers', () => {
       'RequestFailedDialog',
       () => showRequestFailedDialog('No orders'),
       'request-failed-dialog',
-      'requestFailedTitle',
+      'Request failed',
     ],
     ['AuthDialog', () => showAuthDialog('Unauthenticated.'), 'auth-dialog', 'Title'],
-    ['NetworkErrorDialog', showNetworkErrorDialog, 'network-error-dialog', 'network_error_title'],
+    ['NetworkErrorDialog', showNetworkErrorDialog, 'network-error-dialog', 'No connection'],
     ['MyBCdialog', () => showMyBCdialog('Your latte is ready'), 'my-bc-dialog', 'AMAZING!'],
   ])(
     '%s is a modal dialog with its name, and the reader moves into it',

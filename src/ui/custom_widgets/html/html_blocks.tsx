@@ -76,9 +76,7 @@ function block(node: HtmlNode, style: Style): ReactNode {
   }
   switch (node.tag) {
     case 'hr':
-      return (
-        <View style={{ height: 1, backgroundColor: withOpacity(BLACK, 0.2), marginVertical: 8 }} />
-      );
+      return <View style={{ height: 1, backgroundColor: RULE, marginVertical: 8 }} />;
     case 'ul':
     case 'ol': {
       const items = node.children.filter((child) => child.kind === 'element' && child.tag === 'li');
@@ -97,9 +95,66 @@ function block(node: HtmlNode, style: Style): ReactNode {
     }
     case 'blockquote':
       return <View style={[SPACED, { paddingLeft: 16 }]}>{blocks(node.children, style)}</View>;
+    // A term and its description are lines of their own, the description indented.
+    case 'dt':
+      return <View>{blocks(node.children, style)}</View>;
+    case 'dd':
+      return <View style={{ paddingLeft: 28 }}>{blocks(node.children, style)}</View>;
+    case 'table':
+      return <HtmlTable table={node} style={style} />;
+    case 'tr':
+      return <HtmlRow row={node} style={style} />;
     default:
       return <View style={SPACED}>{blocks(node.children, style)}</View>;
   }
+}
+
+type ElementNode = Extract<HtmlNode, { kind: 'element' }>;
+const isElement = (node: HtmlNode, ...tags: HtmlTag[]): node is ElementNode =>
+  node.kind === 'element' && tags.includes(node.tag);
+
+/** A table as lines of cells: the caption above, then each row, its header cells bold. */
+function HtmlTable({ table, style }: { table: ElementNode; style: Style }) {
+  const rows: ElementNode[] = [];
+  const other: HtmlNode[] = [];
+  const sort = (nodes: HtmlNode[]) => {
+    for (const node of nodes) {
+      if (node.kind === 'element' && node.tag === 'tr') rows.push(node);
+      else if (isElement(node, 'thead', 'tbody', 'tfoot')) sort(node.children);
+      else other.push(node);
+    }
+  };
+  sort(table.children);
+  // Text outside the rows (a caption, stray words) shows above them, as a browser puts it.
+  return (
+    <View style={SPACED}>
+      {blocks(other, style)}
+      <View role="table" testID="html-table" style={TABLE}>
+        {rows.map((row, index) => (
+          <HtmlRow key={index} row={row} style={style} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function HtmlRow({ row, style }: { row: ElementNode; style: Style }) {
+  const cells = row.children.filter((cell) => isElement(cell, 'td', 'th') || hasText([cell]));
+  const bold = { ...style, base: { ...style.base, ...BOLD } };
+  return (
+    <View role="row" testID="html-row" style={{ flexDirection: 'row' }}>
+      {cells.map((cell, index) => (
+        <View
+          key={index}
+          role={isElement(cell, 'th') ? 'columnheader' : 'cell'}
+          testID="html-cell"
+          style={CELL}
+        >
+          {blocks(childrenOf(cell), isElement(cell, 'th') ? bold : style)}
+        </View>
+      ))}
+    </View>
+  );
 }
 
 function inline(nodes: HtmlNode[], style: Style, key: string): ReactNode[] {
@@ -130,6 +185,16 @@ function inline(nodes: HtmlNode[], style: Style, key: string): ReactNode[] {
 }
 
 const SPACED = { marginVertical: 6 };
+const RULE = withOpacity(BLACK, 0.2);
+const TABLE = { borderTopWidth: 1, borderLeftWidth: 1, borderColor: RULE };
+const CELL = {
+  flex: 1,
+  paddingHorizontal: 6,
+  paddingVertical: 4,
+  borderRightWidth: 1,
+  borderBottomWidth: 1,
+  borderColor: RULE,
+};
 const childrenOf = (node: HtmlNode) => (node.kind === 'element' ? node.children : [node]);
 // As in a browser, a run of white space shows as one space.
 const collapse = (text: string) => text.replace(/\s+/g, ' ');

@@ -32,7 +32,37 @@ describe('parseHtml', () => {
       '<style>p{}</style><iframe src="https://evil.test"></iframe>' +
       '<form action="/x"><input value="a"><button>Go</button></form><img src=x onerror="boom()">' +
       '<section>Kept <em>text</em></section>';
-    expect(shape(parseHtml(html))).toEqual([{ p: ['Hi'] }, 'Kept ', { em: ['text'] }]);
+    expect(shape(parseHtml(html))).toEqual([{ p: ['Hi'] }, { div: ['Kept ', { em: ['text'] }] }]);
+  });
+
+  it('keeps tables, definition lists and the other block tags as blocks of their own', () => {
+    const html =
+      '<article><h2>Retention</h2><table><thead><tr><th>Data</th><th>Kept</th></tr></thead>' +
+      '<tbody><tr><td>Name</td><td>Kept <b>2</b> years</td></tr><tr><td>Email<td>5 years</tr>' +
+      '</tbody></table></article><dl><dt>Beans</dt><dd>Points you collect</dd></dl>' +
+      '<section>One</section><aside>Two</aside><span>inline</span>';
+    expect(shape(parseHtml(html))).toEqual([
+      {
+        div: [
+          { h2: ['Retention'] },
+          {
+            table: [
+              { thead: [{ tr: [{ th: ['Data'] }, { th: ['Kept'] }] }] },
+              {
+                tbody: [
+                  { tr: [{ td: ['Name'] }, { td: ['Kept ', { b: ['2'] }, ' years'] }] },
+                  { tr: [{ td: ['Email'] }, { td: ['5 years'] }] },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+      { dl: [{ dt: ['Beans'] }, { dd: ['Points you collect'] }] },
+      { div: ['One'] },
+      { div: ['Two'] },
+      'inline',
+    ]);
   });
 
   it('decodes entities and survives broken markup', () => {

@@ -15,6 +15,17 @@ export const BLOCK_TAGS = [
   'ul',
   'ol',
   'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
 ] as const;
 export const INLINE_TAGS = ['br', 'strong', 'b', 'em', 'i', 'u', 'a'] as const;
 
@@ -26,6 +37,25 @@ export type HtmlNode =
   | { kind: 'element'; tag: HtmlTag; href?: string; children: HtmlNode[] };
 
 const DRAWN = new Set<string>([...BLOCK_TAGS, ...INLINE_TAGS]);
+
+// Block-level tags with no look of their own: each is a block, drawn as a div.
+const PLAIN_BLOCKS = new Set([
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'nav',
+  'aside',
+  'address',
+  'figure',
+  'figcaption',
+  'hgroup',
+  'details',
+  'summary',
+  'center',
+  'pre',
+]);
 
 // Never shown, content and all: code, styling, embedded pages and form controls.
 const DROPPED = new Set([
@@ -85,11 +115,12 @@ export function parseHtml(html: string): HtmlNode[] {
           if (!VOID.has(name)) droppedDepth++;
           return;
         }
-        if (!DRAWN.has(name)) {
+        const tag = PLAIN_BLOCKS.has(name) ? 'div' : name;
+        if (!DRAWN.has(tag)) {
           open.push({ tag: name, children: children() });
           return;
         }
-        const element: HtmlNode = { kind: 'element', tag: name as HtmlTag, children: [] };
+        const element: HtmlNode = { kind: 'element', tag: tag as HtmlTag, children: [] };
         if (name === 'a') element.href = safeHref(attributes.href);
         children().push(element);
         if (!VOID.has(name)) open.push({ tag: name, children: element.children });

@@ -6,6 +6,7 @@ import { showDialog } from '@/ui/navigation/navigator';
 import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
+import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
 
 /** The drop-down's items; "Gender" stands for none chosen and is sent as it is. */
 export const GENDERS = ['Gender', 'Male', 'Female'] as const;
@@ -51,6 +52,7 @@ function GenderMenu({ value, onChoose }: { value: Gender; onChoose: (gender: Gen
             aria-checked={gender === value}
             aria-label={gender}
             onPress={() => onChoose(gender)}
+            {...spaceToggles(() => onChoose(gender))}
             style={({ pressed }) => [
               styles.item,
               (pressed || gender === value) && { backgroundColor: withOpacity(BRAND_COLOR, 0.08) },

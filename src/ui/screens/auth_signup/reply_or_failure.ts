@@ -1,8 +1,6 @@
 import type { Logger } from '@/core/logging/logger';
 import { failure, type Failure, type Reply } from '@/core/models/codec';
-
-/** What the member reads when a request of these forms ends without any reply record. */
-export const NO_REPLY_MESSAGE = 'Something went wrong. Please try again.';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 
 /**
  * The request's reply; an error thrown on the way (the key store, the HTTP client) becomes a
@@ -17,6 +15,6 @@ export async function replyOrFailure<R extends Reply>(
     return await request();
   } catch (error) {
     log.error(`${what} failed without a reply: ${String((error as Error)?.message ?? error)}`);
-    return failure(NO_REPLY_MESSAGE, 'bad-reply');
+    return failure(GENERAL_FAILURE, 'bad-reply');
   }
 }

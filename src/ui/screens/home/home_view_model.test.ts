@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { ViewState } from '@/core/enums/view_state';
 import type { Json } from '@/core/models/codec';
 import { fakePorts } from '@/core/platform/fake_ports';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/core/platform/presenter/fake';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
@@ -94,6 +95,15 @@ describe('HomeViewModel: the two loads', () => {
     ]);
     expect(model.freeDrinks).toEqual([]);
     expect(model.offers).toHaveLength(1);
+  });
+
+  it('failures without text show the general sentence, not an empty dialog', async () => {
+    const textless = { body: { success: false, error: null, body: null } };
+    await loaded({ '/home_screen': textless, '/offers': textless });
+    expect(presenter.shown).toEqual([
+      { kind: 'signUpError', message: GENERAL_FAILURE },
+      { kind: 'signUpError', message: GENERAL_FAILURE },
+    ]);
   });
 
   it('a failed offers load shows its message and keeps the free drinks', async () => {

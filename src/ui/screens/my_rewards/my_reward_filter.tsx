@@ -4,6 +4,7 @@ import type { DateFilter, YearFilteredViewModel } from '@/core/others/year_chips
 import { h, r, w } from '@/ui/theme/design_units';
 import { BLACK, BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
+import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
 
 /** One year chip: brand-filled with white text when selected, white with black text otherwise. */
 export function MyRewardFilter({
@@ -23,6 +24,7 @@ export function MyRewardFilter({
       aria-checked={on}
       aria-label={filter.year}
       onPress={onTap}
+      {...spaceToggles(onTap)}
       style={{
         height: h(39),
         minWidth: w(74),

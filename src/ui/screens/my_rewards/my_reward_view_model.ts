@@ -5,8 +5,6 @@ import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/o
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 
-export const REWARDS_NOT_LOADED = 'Your rewards could not be loaded. Please try again.';
-
 /** The rewards tab: the member's claimed rewards, narrowed to one calendar year by the chips. */
 export class MyRewardViewModel extends YearFilteredViewModel {
   rewardResponse: RewardResponse | null = null;
@@ -33,8 +31,7 @@ export class MyRewardViewModel extends YearFilteredViewModel {
       onSuccess: ({ rewards }) => {
         this.rewards = rewards;
       },
-      onFailure: (reply) =>
-        void this.presenter.showDialog('signUpError', reply.error || REWARDS_NOT_LOADED),
+      onFailure: 'signUpError',
     });
   }
 

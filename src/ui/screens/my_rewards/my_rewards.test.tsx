@@ -3,9 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ViewState } from '@/core/enums/view_state';
 import type { Json } from '@/core/models/codec';
 import { UserProfile } from '@/core/models/other_models/user_profile';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/core/platform/presenter/fake';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
-import { REWARDS_NOT_LOADED, MyRewardViewModel } from './my_reward_view_model';
+import { MyRewardViewModel } from './my_reward_view_model';
 import { tileTime } from './tile_parts';
 import { flushList } from '@/test_support/flush_list';
 import { openYearList } from './year_list_harness';
@@ -45,7 +46,7 @@ describe('MyRewardViewModel', () => {
     [
       'a general text when it sent none',
       { body: { success: false, error: null } },
-      REWARDS_NOT_LOADED,
+      GENERAL_FAILURE,
     ],
     [
       'the bad-reply text',

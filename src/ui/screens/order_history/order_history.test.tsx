@@ -4,12 +4,13 @@ import { ViewState } from '@/core/enums/view_state';
 import type { Json } from '@/core/models/codec';
 import { Order } from '@/core/models/order';
 import { UserProfile } from '@/core/models/other_models/user_profile';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/core/platform/presenter/fake';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { flushList } from '@/test_support/flush_list';
 import { openYearList } from '@/ui/screens/my_rewards/year_list_harness';
-import { ORDERS_NOT_LOADED, OrderHistoryViewModel } from './order_history_view_model';
+import { OrderHistoryViewModel } from './order_history_view_model';
 import { getProductCounts } from './product_counts';
 
 const flush = () => act(async () => {});
@@ -52,7 +53,7 @@ describe('OrderHistoryViewModel', () => {
     [
       'a general text when it sent none',
       { body: { success: false, error: null } },
-      ORDERS_NOT_LOADED,
+      GENERAL_FAILURE,
     ],
   ])('a failed load shows %s in the request-failed dialog', async (_, reply, message) => {
     const { model, presenter } = open(reply);

@@ -5,8 +5,6 @@ import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/o
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 
-export const ORDERS_NOT_LOADED = 'Your orders could not be loaded. Please try again.';
-
 /** The order-history page: the member's purchases, narrowed to one calendar year by the chips. */
 export class OrderHistoryViewModel extends YearFilteredViewModel {
   response: OrderHistoryResponse | null = null;
@@ -34,8 +32,7 @@ export class OrderHistoryViewModel extends YearFilteredViewModel {
       onSuccess: ({ orders }) => {
         this.orders = orders;
       },
-      onFailure: (reply) =>
-        void this.presenter.showDialog('requestFailed', reply.error || ORDERS_NOT_LOADED),
+      onFailure: 'requestFailed',
     });
   }
 

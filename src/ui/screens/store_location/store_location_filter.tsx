@@ -4,6 +4,7 @@ import { BLACK, GOLD, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
 import type { LocationFilter } from './location_filter';
+import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
 
 /** One filter chip: gold with white text while on, white with black text while off. */
 export function StoreLocationFilter({
@@ -21,6 +22,7 @@ export function StoreLocationFilter({
       aria-checked={on}
       aria-label={filter.name}
       onPress={onTap}
+      {...spaceToggles(onTap)}
       style={{
         height: h(39),
         paddingHorizontal: w(20),

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { ViewState } from '@/core/enums/view_state';
 import type { JsonObject } from '@/core/models/codec';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import type { Position } from '@/core/platform/geolocation';
 import { refused, type ReplyTable } from '@/test_support/fake_database';
 import { INITIAL_CAMERA, StoreLocationViewModel } from './store_location_view_model';
@@ -89,6 +90,15 @@ describe('the store finder: first and later visits', () => {
     await later.settled(1);
     await waitFor(() => expect(later.presenter.shown).toHaveLength(1));
     expect(later.names()).toEqual(['Kept']);
+  });
+
+  it('a refusal without text shows the general sentence, never "null"', async () => {
+    const finder = open({ '/locations': { body: { success: false, error: null, body: null } } });
+    await finder.settled(2);
+    expect(finder.presenter.shown).toEqual([
+      { kind: 'signUpError', message: GENERAL_FAILURE },
+      { kind: 'signUpError', message: GENERAL_FAILURE },
+    ]);
   });
 });
 

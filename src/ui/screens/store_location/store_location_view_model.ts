@@ -221,8 +221,7 @@ export class StoreLocationViewModel extends BaseViewModel {
 
   // A refused token has already ended the session: no dialog over the login screen.
   private showFailure(reply: Failure): void {
-    if (reply.kind !== 'unauthorised')
-      void this.presenter.showDialog('signUpError', reply.error ?? 'null');
+    if (reply.kind !== 'unauthorised') void this.presenter.showDialog('signUpError', reply.error);
   }
 
   private onStoresReplaced(): void {

@@ -9,6 +9,7 @@ import { ShareSheet } from '@/core/platform/share';
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { fakeDatabase, ok, refused, type FakeDatabase } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
@@ -52,6 +53,14 @@ describe('WhatsNewViewModel', () => {
     expect(model.offers.map((o) => o.title)).toEqual(['B', 'A']);
     expect(model.offersResponse?.success).toBe(false);
     expect(presenter.shown).toEqual([{ kind: 'signUpError', message: 'Offers are resting' }]);
+  });
+
+  it('a refusal without text shows the general sentence, not an empty dialog', async () => {
+    const fake = fakeDatabase({ '/offers': { body: { success: false, error: null, body: null } } });
+    const presenter = new FakePresenter();
+    new WhatsNewViewModel(fake.db, presenter);
+    await flush();
+    expect(presenter.shown).toEqual([{ kind: 'signUpError', message: GENERAL_FAILURE }]);
   });
 
   it('a reply of the wrong shape is a failure, never a crash, and the list stays empty', async () => {

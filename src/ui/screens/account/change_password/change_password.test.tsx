@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/core/platform/presenter/fake';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
@@ -105,7 +106,11 @@ describe('ChangePasswordScreen', () => {
       refused('The old password is incorrect.'),
       'The old password is incorrect.',
     ],
-    ['"null" for a refusal without text', { body: { success: false, error: null } }, 'null'],
+    [
+      'the general sentence for a refusal without text',
+      { body: { success: false, error: null } },
+      GENERAL_FAILURE,
+    ],
   ])('a refusal shows %s and keeps the screen', async (_, reply, text) => {
     await open(reply);
     fill('old-secret', 'new-secret-1', 'new-secret-1');

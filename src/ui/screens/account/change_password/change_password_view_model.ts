@@ -86,8 +86,7 @@ export class ChangePasswordViewModel extends BaseViewModel {
           pop();
           void this.presenter.showDialog('signUpError', 'Password changed successfully');
         },
-        // The text form of the error: "null" when the backend gave none.
-        onFailure: (reply) => void this.presenter.showDialog('signUpError', String(reply.error)),
+        onFailure: 'signUpError',
       },
     );
   }

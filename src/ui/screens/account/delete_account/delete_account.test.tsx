@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { locator } from '@/locator';
 import { ok, refused, type FakeReply } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
+import { h, w } from '@/ui/theme/design_units';
 import { signedInMember } from '../account_fixtures';
 import { DeleteAccountScreen } from './delete_account_screen';
 
@@ -21,8 +24,10 @@ const routeNames = () => stackRoutes().map((route) => route.name);
 const storedToken = () => locator.get(LocalStorageService).accessToken;
 
 describe('DeleteAccountScreen', () => {
-  it('"Confirm" deletes, signs out and leaves the login screen alone', async () => {
+  it('"Confirm", 147 × 48 units, deletes, signs out and leaves the login screen alone', async () => {
     const { backend, auth } = await open(ok());
+    const box = StyleSheet.flatten(screen.getByTestId('delete-account-confirm').props.style);
+    expect([box.width, box.height]).toEqual([w(147), h(48)]);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(routeNames()).toEqual(['Login']));
     expect(backend.requests.map((request) => `${request.method} ${request.path}`)).toEqual([

@@ -37,6 +37,7 @@ export function DeleteAccountScreen(_props: RouteProps<undefined>) {
           color={BRAND_COLOR}
           textStyle={bodyTextStyle({ size: 18, color: WHITE })}
           width={147}
+          height={48}
           radius={15}
           onTap={() => void model.deleteAccount()}
         />

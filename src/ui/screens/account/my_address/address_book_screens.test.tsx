@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AddressesResponse } from '@/core/models/responses/addresses_response';
 import { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
-import { fakeDatabase, type ReplyTable } from '@/test_support/fake_database';
+import { fakeDatabase, refused, type ReplyTable } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
@@ -93,12 +93,12 @@ describe('the address book', () => {
 });
 
 describe('the new-address form', () => {
-  it('Save on the empty form marks every field but the country code, and stays', async () => {
+  it('Save on the empty form marks every field but the country code and "Address 2", and stays', async () => {
     await openBook();
     await press('add-new-address');
     await screen.findByTestId('add-address-screen');
     await press('address-save');
-    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(7);
+    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(6);
     expect(routeNames()).toEqual(['Root', 'MyAddress', 'AddAddress']);
   });
 
@@ -113,7 +113,7 @@ describe('the new-address form', () => {
     await pick('address-country', 'Kuwait', 'KW');
     await type('address-city', 'zallaq');
     await type('address-line-1', 'villa 1');
-    await type('address-line-2', 'villa 12');
+    await type('address-line-2', 'road 12');
     await type('address-postal-code', '1055');
     await press('address-save');
 
@@ -125,7 +125,7 @@ describe('the new-address form', () => {
       phone_number: '36001234',
       country: 'Kuwait',
       city: 'zallaq',
-      address: 'villa 12',
+      address: 'villa 1, road 12',
       postal_code: '1055',
     });
     expect(routeNames()).toEqual(['Root', 'MyAddress']);
@@ -134,24 +134,53 @@ describe('the new-address form', () => {
     // The bar fades in; let that end inside the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
+
+  it('a refused add keeps the form with what was typed, over the book as it was', async () => {
+    const backend = await openBook({
+      ...threeAddressBook(),
+      '/address/add': refused('The name field is required.'),
+    });
+    await press('add-new-address');
+    await screen.findByTestId('add-address-screen');
+    await type('address-name', ' ');
+    await pick('address-country-code', 'Bahrain', 'BH');
+    await type('address-phone', '36001234');
+    await pick('address-country', 'Kuwait', 'KW');
+    await type('address-city', 'zallaq');
+    await type('address-line-1', 'villa 1');
+    await type('address-postal-code', '1055');
+    await press('address-save');
+
+    expect(await screen.findByText('The name field is required.')).toBeTruthy();
+    fireEvent.press(
+      within(screen.getByTestId('request-failed-dialog')).getByRole('button', { name: 'OK' }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('request-failed-dialog')).toBeNull());
+    expect(routeNames()).toEqual(['Root', 'MyAddress', 'AddAddress']);
+    expect(screen.getByTestId('address-name').props.value).toBe(' ');
+    expect(screen.getByTestId('address-line-1').props.value).toBe('villa 1');
+    expect(screen.getByTestId('address-country')).toHaveTextContent('Kuwait');
+    expect(backend.requests.map((request) => request.path)).toEqual(['/address/add']);
+    await press('app-bar-back');
+    expect(screen.queryAllByTestId(/^address-tile-/)).toHaveLength(3);
+  });
 });
 
 describe('the edit form', () => {
-  it('"Address 2" is the line kept, and saving twice leaves the code without "+ "', async () => {
+  it('shows the stored text as "Address 1"; a second line is kept beside it', async () => {
     const backend = await openBook();
-    for (const line of ['block 1', 'block 2']) {
-      await press('address-edit-0');
-      await screen.findByTestId('edit-address-screen');
-      expect(screen.getByTestId('address-country-code')).toHaveTextContent('+ 973');
-      await type('address-line-1', 'ignored line');
-      await type('address-line-2', line);
-      await press('address-save');
-    }
+    await press('address-edit-0');
+    await screen.findByTestId('edit-address-screen');
+    expect(screen.getByTestId('address-line-1').props.value).toBe('road 1');
+    expect(screen.getByTestId('address-line-2').props.value).toBe('');
+    expect(screen.getByTestId('address-country-code')).toHaveTextContent('+ 973');
+    await type('address-line-2', 'block 5');
+    await press('address-save');
+    expect(routeNames()).toEqual(['Root', 'MyAddress']);
     expect(backend.requests.map((request) => request.body)).toMatchObject([
-      { id: 1, address: 'block 1', country_code: '973' },
-      { id: 1, address: 'block 2', country_code: '973' },
+      { id: 1, address: 'road 1, block 5', country_code: '973' },
     ]);
-    expect(screen.getByText('Block 2 Manama')).toBeTruthy();
+    expect(screen.getByText('Road 1, Block 5 Manama')).toBeTruthy();
   });
 
   it('left by the back control, typed text is lost but a picked country stays and is sent', async () => {

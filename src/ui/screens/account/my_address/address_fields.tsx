@@ -44,7 +44,8 @@ export function AddressTextField({
 }: {
   label: string;
   controller: TextController;
-  validator: Validator<string>;
+  /** None: the field may stay empty. */
+  validator?: Validator<string>;
   keyboard?: 'text' | 'number';
   testID: string;
 }) {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ViewState } from '@/core/enums/view_state';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
 import { Form } from '@/ui/custom_widgets/form/form';
@@ -21,11 +22,11 @@ export function AddressForm({
 }) {
   const { controllers, required } = model;
   return (
-    <BackPage title={title} sheetTop={172} testID={testID}>
+    <BackPage title={title} busy={model.state === ViewState.loading} sheetTop={172} testID={testID}>
       <View
         style={[styles.column, { paddingHorizontal: w(30), paddingVertical: h(28), gap: h(14) }]}
       >
-        <Form formKey={model.formKey} onSubmit={() => model.save()}>
+        <Form formKey={model.formKey} onSubmit={() => void model.save()}>
           <AddressTextField
             testID="address-name"
             label="Name"
@@ -75,7 +76,6 @@ export function AddressForm({
             testID="address-line-2"
             label="Address 2"
             controller={controllers.address2}
-            validator={required}
           />
           <AddressTextField
             testID="address-postal-code"
@@ -92,7 +92,7 @@ export function AddressForm({
             textStyle={buttonTextStyle({ size: 18, color: WHITE })}
             width={160}
             radius={15}
-            onTap={() => model.save()}
+            onTap={() => void model.save()}
           />
         </View>
       </View>

@@ -1,9 +1,23 @@
+import { act } from '@testing-library/react-native';
+
+import { ViewState } from '@/core/enums/view_state';
 import { Address } from '@/core/models/address';
 import { countryByName, type Country } from '@/core/others/countries';
+import { FakePresenter } from '@/core/platform/presenter/fake';
+import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
+import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { push } from '@/ui/navigation/navigator';
 import { BRAND_COLOR } from '@/ui/theme/palette';
-import { AddressFormViewModel, SAVE_PALE_PINK, type TypedField } from './address_form_view_model';
+import {
+  AddressFormViewModel,
+  joinAddressLines,
+  SAVE_PALE_PINK,
+  type AddressFormKind,
+  type TypedField,
+} from './address_form_view_model';
 
 const BAHRAIN = countryByName('Bahrain')!;
+const NAME_REQUIRED = 'The name field is required.';
 
 /** A picker that answers each opening with the next of these (null: dismissed). */
 function picker(...answers: (Country | null)[]) {
@@ -15,17 +29,72 @@ function picker(...answers: (Country | null)[]) {
   return { pick, asked };
 }
 
-function addForm(...answers: (Country | null)[]) {
+function form(
+  kind: AddressFormKind,
+  address: Address,
+  answers: (Country | null)[] = [],
+  table: ReplyTable = {},
+) {
   const { pick, asked } = picker(...answers);
-  return { model: new AddressFormViewModel(Address.empty(), 'add', pick), asked };
+  const backend = fakeDatabase(table);
+  const presenter = new FakePresenter();
+  const model = new AddressFormViewModel(address, kind, pick, backend.db, presenter);
+  return { model, asked, backend, presenter };
 }
+
+const addForm = (answers: (Country | null)[] = [], table: ReplyTable = {}) =>
+  form('add', Address.empty(), answers, table);
 
 const type = (model: AddressFormViewModel, field: TypedField, text: string) =>
   model.controllers[field].setText(text);
 
+/** Every field of the form as the member sees it. */
+const shown = (model: AddressFormViewModel) => ({
+  ...Object.fromEntries(
+    Object.entries(model.controllers).map(([field, controller]) => [field, controller.text]),
+  ),
+  countryCode: model.countryCodeText,
+  country: model.countryText,
+});
+
+/** The form's route (a stub) opened above the root, so that its closing shows on the stack. */
+async function onStack(edited?: Address) {
+  renderStack({}, 'Root');
+  let closed!: Promise<Address | undefined>;
+  await act(async () => {
+    closed = edited
+      ? push<Address, 'EditAddress'>('EditAddress', { address: edited })
+      : push<Address, 'AddAddress'>('AddAddress');
+  });
+  // Wrapped, or awaiting this function would wait for the form to close.
+  return { closed };
+}
+
+async function fillAddForm(model: AddressFormViewModel) {
+  type(model, 'name', 'garden flat');
+  await model.chooseCountryCode();
+  type(model, 'phoneNumber', '36007777');
+  await model.chooseCountry();
+  type(model, 'city', 'saar');
+  type(model, 'address1', 'Villa 9');
+  type(model, 'address2', 'Road 31, Block 1055');
+  type(model, 'postalCode', '513');
+}
+
+describe('the two address lines', () => {
+  it.each([
+    ['both filled', 'Villa 9', 'Road 31, Block 1055', 'Villa 9, Road 31, Block 1055'],
+    ['only the first', 'Villa 9', '', 'Villa 9'],
+    ['the second of spaces only', 'Villa 9', '   ', 'Villa 9'],
+    ['only the second', '', 'Road 31', 'Road 31'],
+  ])('%s: the record keeps %j and %j as %j', (_, first, second, kept) => {
+    expect(joinAddressLines(first, second)).toBe(kept);
+  });
+});
+
 describe('the new-address form', () => {
   it('Bahrain as the country code shows "+ 973" and stores only the digits', async () => {
-    const { model, asked } = addForm(BAHRAIN);
+    const { model, asked } = addForm([BAHRAIN]);
     expect(model.countryCodeText).toBe('+ ');
     await model.chooseCountryCode();
     expect(asked).toEqual([true]);
@@ -35,7 +104,7 @@ describe('the new-address form', () => {
   });
 
   it('a dismissed country list leaves the field as it was', async () => {
-    const { model } = addForm(BAHRAIN, null, null);
+    const { model } = addForm([BAHRAIN, null, null]);
     await model.chooseCountry();
     await model.chooseCountry();
     await model.chooseCountryCode();
@@ -45,7 +114,7 @@ describe('the new-address form', () => {
   });
 
   it('Save stays pale pink until name, code, phone, country, city and address are set', async () => {
-    const { model } = addForm(BAHRAIN, BAHRAIN);
+    const { model } = addForm([BAHRAIN, BAHRAIN]);
     type(model, 'name', 'Home');
     expect(model.saveColor).toBe(SAVE_PALE_PINK);
     type(model, 'phoneNumber', '36001234');
@@ -62,42 +131,149 @@ describe('the new-address form', () => {
     expect(model.saveColor).toBe(BRAND_COLOR);
   });
 
-  it('each keystroke is written at once; of the two address lines, the one changed last wins', () => {
+  it('each keystroke is written at once, both address lines kept in the one address text', () => {
     const { model } = addForm();
-    type(model, 'address2', 'Flat 2');
-    type(model, 'address1', 'Road 1');
-    expect(model.address.address).toBe('Road 1');
-    type(model, 'address2', 'Flat 21');
-    expect(model.address).toMatchObject({ address: 'Flat 21', countryCode: null, id: null });
+    type(model, 'address2', 'Road 31');
+    expect(model.address.address).toBe('Road 31');
+    type(model, 'address1', 'Villa 9');
+    expect(model.address).toMatchObject({ address: 'Villa 9, Road 31', id: null });
+  });
+
+  it('Save sends both lines as one text and closes with the address and its new id', async () => {
+    const { closed } = await onStack();
+    const { model, backend } = addForm([BAHRAIN, BAHRAIN], {
+      '/address/add': (body) => ok({ address: { ...body, id: 31 } }),
+    });
+    await fillAddForm(model);
+    await act(() => model.save());
+    expect(backend.requests.map((request) => request.body)).toEqual([
+      {
+        id: null,
+        user_id: 'null',
+        name: 'garden flat',
+        country_code: '973',
+        country: 'Bahrain',
+        city: 'saar',
+        address: 'Villa 9, Road 31, Block 1055',
+        phone_number: '36007777',
+        postal_code: '513',
+        created_at: null,
+        updated_at: null,
+      },
+    ]);
+    expect(await closed).toMatchObject({ id: 31, address: 'Villa 9, Road 31, Block 1055' });
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
+  });
+
+  it('a refused add keeps the form open with all eight fields and shows the backend text', async () => {
+    await onStack();
+    const { model, backend, presenter } = addForm([BAHRAIN, BAHRAIN], {
+      '/address/add': [refused(NAME_REQUIRED), ok({ address: { id: 32 } })],
+    });
+    await fillAddForm(model);
+    type(model, 'name', '   ');
+    const before = shown(model);
+    await act(() => model.save());
+
+    expect(presenter.shown).toEqual([{ kind: 'requestFailed', message: NAME_REQUIRED }]);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Root', 'AddAddress']);
+    expect(shown(model)).toEqual(before);
+    expect(before).toEqual({
+      name: '   ',
+      phoneNumber: '36007777',
+      city: 'saar',
+      address1: 'Villa 9',
+      address2: 'Road 31, Block 1055',
+      postalCode: '513',
+      countryCode: '+ 973',
+      country: 'Bahrain',
+    });
+    expect(model.state).toBe(ViewState.idle);
+
+    // Mended, the same form is sent again and closes.
+    type(model, 'name', 'garden flat');
+    await act(() => model.save());
+    expect(backend.requests.map((request) => request.body?.name)).toEqual(['   ', 'garden flat']);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
+  });
+
+  it('a second Save while the first is on its way sends nothing more', async () => {
+    await onStack();
+    const { model, backend } = addForm([BAHRAIN, BAHRAIN], { '/address/add': { hang: true } });
+    await fillAddForm(model);
+    void model.save();
+    await act(() => model.save());
+    expect(model.state).toBe(ViewState.loading);
+    expect(backend.requests).toHaveLength(1);
   });
 });
 
 describe('the edit form', () => {
-  const stored = () => ({
+  const stored = (): Address => ({
     ...Address.empty(),
     id: 4,
     name: 'Office',
     countryCode: '973',
     country: 'Bahrain',
-    address: 'Road 1',
+    city: 'Manama',
+    phoneNumber: '36001234',
+    address: 'Villa 9, Road 31',
+    postalCode: '346',
   });
 
-  it('starts from the address, both address lines from its one line; Save is always brand', () => {
-    const model = new AddressFormViewModel(Address.empty(), 'edit');
+  it('shows the stored address text as "Address 1" and leaves "Address 2" empty', () => {
+    const { model } = form('edit', stored());
     expect(model.saveColor).toBe(BRAND_COLOR);
-    const edit = new AddressFormViewModel(stored(), 'edit');
-    expect(edit.controllers.address1.text).toBe('Road 1');
-    expect(edit.controllers.address2.text).toBe('Road 1');
-    expect(edit.controllers.city.text).toBe('');
-    expect(edit.countryCodeText).toBe('+ 973');
+    expect(shown(model)).toEqual({
+      name: 'Office',
+      phoneNumber: '36001234',
+      city: 'Manama',
+      address1: 'Villa 9, Road 31',
+      address2: '',
+      postalCode: '346',
+      countryCode: '+ 973',
+      country: 'Bahrain',
+    });
   });
 
-  it('typing writes nothing before Save; the pickers write into the given object at once', async () => {
+  it.each([
+    ['a second line added', 'Villa 9, Road 31', 'Block 1055', 'Villa 9, Road 31, Block 1055'],
+    ['the first line changed', 'Villa 10, Road 31', '', 'Villa 10, Road 31'],
+  ])('Save with %s sends both lines as one text', async (_, first, second, sent) => {
+    await onStack(stored());
+    const { model, backend } = form('edit', stored(), [], { '/address/4/update': ok() });
+    type(model, 'address1', first);
+    type(model, 'address2', second);
+    await act(() => model.save());
+    expect(backend.requests).toEqual([
+      {
+        method: 'POST',
+        path: '/address/4/update',
+        body: Address.toJson({ ...stored(), address: sent }),
+      },
+    ]);
+  });
+
+  it('typing writes nothing into the address given; the pickers write into it at once', async () => {
     const address = stored();
-    const { pick } = picker(countryByName('Kuwait')!);
-    const model = new AddressFormViewModel(address, 'edit', pick);
+    const { model } = form('edit', address, [countryByName('Kuwait')!]);
     model.controllers.name.setText('Work');
     await model.chooseCountry();
     expect(address).toMatchObject({ name: 'Office', country: 'Kuwait', countryCode: '973' });
+  });
+
+  it('a refused edit stays open with what was typed and leaves the address given as it was', async () => {
+    const address = stored();
+    await onStack(address);
+    const { model, presenter } = form('edit', address, [], {
+      '/address/4/update': refused(NAME_REQUIRED),
+    });
+    type(model, 'name', '  ');
+    type(model, 'address2', 'Block 1055');
+    await act(() => model.save());
+    expect(presenter.shown).toEqual([{ kind: 'requestFailed', message: NAME_REQUIRED }]);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Root', 'EditAddress']);
+    expect(shown(model)).toMatchObject({ name: '  ', address2: 'Block 1055' });
+    expect(address).toEqual(stored());
   });
 });

@@ -1,6 +1,11 @@
+import { ViewState } from '@/core/enums/view_state';
 import type { Address } from '@/core/models/address';
+import type { Reply } from '@/core/models/codec';
 import type { Country } from '@/core/others/countries';
 import { BaseViewModel } from '@/core/others/base_view_model';
+import type { Presenter } from '@/core/platform/presenter';
+import { DatabaseService } from '@/core/services/database_service';
+import { locator } from '@/locator';
 import { FormKey, TextController } from '@/ui/custom_widgets/form/form_key';
 import { pickCountry, type PickCountryOptions } from '@/ui/custom_widgets/pickers/country_picker';
 import { pop } from '@/ui/navigation/navigator';
@@ -10,54 +15,69 @@ import { BRAND_COLOR } from '@/ui/theme/palette';
 export const SAVE_PALE_PINK = '#C09FA9';
 export const FIELD_REQUIRED = 'This field is required';
 
-/** The fields the member types into, in the form's order, with the record field each writes. */
-const TYPED_FIELDS = {
-  name: 'name',
-  phoneNumber: 'phoneNumber',
-  city: 'city',
-  address1: 'address',
-  address2: 'address',
-  postalCode: 'postalCode',
-} as const;
-
-export type TypedField = keyof typeof TYPED_FIELDS;
-const TYPED_ORDER = Object.keys(TYPED_FIELDS) as TypedField[];
+/** The fields the member types into, in the form's order. */
+const TYPED_ORDER = ['name', 'phoneNumber', 'city', 'address1', 'address2', 'postalCode'] as const;
+export type TypedField = (typeof TYPED_ORDER)[number];
 
 /** The six fields an add form needs before its Save button turns to the brand colour. */
 const NEEDED = ['name', 'countryCode', 'phoneNumber', 'country', 'city', 'address'] as const;
 
+/** The record keeps one address text: both lines, joined by ", " when both are filled. */
+export function joinAddressLines(first: string, second: string): string {
+  return [first, second].filter((line) => line.trim() !== '').join(', ');
+}
+
 /**
- * "add" builds a new address, each keystroke written into it at once; "edit" changes the given
- * address in place, the typed texts written only by Save. The pickers write at once on both.
+ * "add" builds a new address, each keystroke written into it at once; "edit" changes the address
+ * given (the book's copy), the typed texts written only into what Save sends. The pickers write
+ * at once on both.
  */
 export type AddressFormKind = 'add' | 'edit';
 
 export type CountryPicker = (options: PickCountryOptions) => Promise<Country | null>;
 
-/** One address form: the typed texts, the two country choices, the validation and Save. */
+/**
+ * One address form: the typed texts, the two country choices, the validation and Save, which
+ * sends the address and closes the form with it only once the backend has accepted it.
+ */
 export class AddressFormViewModel extends BaseViewModel {
   readonly formKey = new FormKey();
   readonly controllers: Record<TypedField, TextController>;
   pickedCountry: Country | null = null;
   pickedCodeCountry: Country | null = null;
+  response: Reply | null = null;
   private closed = false;
 
   constructor(
     readonly address: Address,
     readonly kind: AddressFormKind,
     private readonly pick: CountryPicker = pickCountry,
+    private readonly db: DatabaseService = locator.get(DatabaseService),
+    presenter?: Presenter,
   ) {
-    super();
-    const initial = (field: TypedField) =>
-      kind === 'edit' ? (address[TYPED_FIELDS[field]] ?? '') : '';
+    super(presenter);
+    // The edit form shows the stored text as the first line; it cannot be told apart again.
+    const initial: Record<TypedField, string | null> =
+      kind === 'edit'
+        ? {
+            name: address.name,
+            phoneNumber: address.phoneNumber,
+            city: address.city,
+            address1: address.address,
+            address2: '',
+            postalCode: address.postalCode,
+          }
+        : { name: '', phoneNumber: '', city: '', address1: '', address2: '', postalCode: '' };
     this.controllers = Object.fromEntries(
-      TYPED_ORDER.map((field) => [field, new TextController(initial(field))]),
+      TYPED_ORDER.map((field) => [field, new TextController(initial[field] ?? '')]),
     ) as Record<TypedField, TextController>;
     if (kind === 'add') {
+      const lines = new Set<TypedField>(['address1', 'address2']);
       for (const field of TYPED_ORDER) {
-        const controller = this.controllers[field];
-        controller.subscribe(() => {
-          this.address[TYPED_FIELDS[field]] = controller.text;
+        this.controllers[field].subscribe(() => {
+          if (lines.has(field)) this.address.address = this.addressText;
+          else
+            this.address[field as Exclude<TypedField, 'address1' | 'address2'>] = this.text(field);
           this.notifyListeners();
         });
       }
@@ -82,7 +102,7 @@ export class AddressFormViewModel extends BaseViewModel {
 
   async chooseCountryCode(): Promise<void> {
     const country = await this.pick({ showCallingCode: true });
-    if (!country) return;
+    if (!country || this.isDisposed) return;
     this.pickedCodeCountry = country;
     this.address.countryCode = country.callingCode;
     this.notifyListeners();
@@ -90,23 +110,50 @@ export class AddressFormViewModel extends BaseViewModel {
 
   async chooseCountry(): Promise<void> {
     const country = await this.pick({});
-    if (!country) return;
+    if (!country || this.isDisposed) return;
     this.pickedCountry = country;
     this.address.country = country.name;
     this.notifyListeners();
   }
 
-  /** Closes the form with its address once every field passes; otherwise the messages show. */
-  save(): void {
+  /**
+   * Sends the address once every field passes. Accepted, the form closes with what was sent (a
+   * new one with the id the backend gave it); refused, it stays with what was typed and the
+   * backend's text.
+   */
+  async save(): Promise<void> {
     // A second tap while the form closes would close the address book too.
-    if (this.closed || !this.formKey.validate()) return;
+    if (this.closed || this.state === ViewState.loading || !this.formKey.validate()) return;
+    const sent: Address = {
+      ...this.address,
+      name: this.text('name'),
+      phoneNumber: this.text('phoneNumber'),
+      city: this.text('city'),
+      address: this.addressText,
+      postalCode: this.text('postalCode'),
+    };
+    this.response =
+      this.kind === 'add'
+        ? await this.run(() => this.db.addAddress(sent), {
+            onSuccess: (reply) => this.close({ ...sent, id: reply.address?.id ?? null }),
+            onFailure: 'requestFailed',
+          })
+        : await this.run(() => this.db.editAddress(sent), {
+            onSuccess: () => this.close(sent),
+            onFailure: 'requestFailed',
+          });
+  }
+
+  private get addressText(): string {
+    return joinAddressLines(this.text('address1'), this.text('address2'));
+  }
+
+  private text(field: TypedField): string {
+    return this.controllers[field].text;
+  }
+
+  private close(saved: Address): void {
     this.closed = true;
-    if (this.kind === 'edit') {
-      // In the form's order, so "Address 2" is the address line kept.
-      for (const field of TYPED_ORDER) {
-        this.address[TYPED_FIELDS[field]] = this.controllers[field].text;
-      }
-    }
-    pop(this.address);
+    pop(saved);
   }
 }

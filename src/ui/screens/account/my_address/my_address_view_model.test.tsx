@@ -6,7 +6,9 @@ import { FakePresenter } from '@/core/platform/presenter/fake';
 import { fakeDatabase, refused, type ReplyTable } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { pop } from '@/ui/navigation/navigator';
+import { countryByName } from '@/core/others/countries';
 import { addressJson, threeAddressBook } from './address_book_fixtures';
+import { AddressFormViewModel } from './address_form_view_model';
 import { ADDRESS_ADDED, MyAddressViewModel } from './my_address_view_model';
 
 const flush = () => act(async () => {});
@@ -68,65 +70,96 @@ describe('MyAddressViewModel', () => {
     expect(names(model)).toEqual(['home', 'office', 'gym']);
     expect(presenter.shown).toEqual([{ kind: 'requestFailed', message: 'Address in use' }]);
   });
-
-  it('an added address is the object sent, with the id of the reply, appended at the end', async () => {
-    const { model, backend, presenter } = await openBook();
-    const address = { ...Address.empty(), name: 'Beach', countryCode: '973', city: 'Zallaq' };
-    await act(() => model.addAddress(address));
-
-    expect(backend.requests).toHaveLength(1);
-    // The code chosen in the form is sent as it is, with no id yet.
-    expect(backend.requests[0].body).toMatchObject({ id: null, country_code: '973' });
-    expect(address.id).toBe(31);
-    expect(model.addresses[3]).toBe(address);
-    expect(model.selectedIndex).toBe(0);
-    expect(presenter.shown).toEqual([{ kind: 'snackBar', snackBar: { message: ADDRESS_ADDED } }]);
-  });
-
-  it('a refused add leaves the book as it was', async () => {
-    const { model, presenter } = await openBook({
-      ...threeAddressBook(),
-      '/address/add': refused('Too many addresses'),
-    });
-    await act(() => model.addAddress(Address.empty()));
-    expect(names(model)).toEqual(['home', 'office', 'gym']);
-    expect(presenter.shown).toEqual([{ kind: 'requestFailed', message: 'Too many addresses' }]);
-  });
 });
 
 describe('MyAddressViewModel with the forms', () => {
   beforeEach(() => renderStack({}, 'Root'));
 
-  it('the edit form gets the tile’s own object; leaving it by the back control still sends it', async () => {
-    const { model, backend } = await openBook();
-    const office = model.addresses[1];
+  /** The edit control of tile `index`: the form's route with the address it was given. */
+  async function openEdit(model: MyAddressViewModel, index: number) {
     let done!: Promise<void>;
     await act(async () => {
-      done = model.editAddressAt(1);
+      done = model.editAddressAt(index);
     });
     const top = stackRoutes().at(-1);
     expect(top?.name).toBe('EditAddress');
-    expect((top?.params as { address: Address }).address).toBe(office);
+    return { done, draft: (top?.params as { address: Address }).address };
+  }
 
-    office.country = 'Kuwait';
+  const stored = (id: number, name: string) => Address.fromJson(addressJson(id, name));
+
+  it('the edit form gets a copy; left by the back control, the copy with its picked country is sent', async () => {
+    const { model, backend } = await openBook();
+    const office = model.addresses[1];
+    const { done, draft } = await openEdit(model, 1);
+    expect(draft).not.toBe(office);
+    expect(draft).toEqual(office);
+
+    draft.country = 'Kuwait';
+    expect(model.addresses[1].country).toBe('Bahrain');
     await act(async () => {
       pop();
       await done;
     });
-    await flush();
     expect(backend.requests).toEqual([
       {
         method: 'POST',
         path: '/address/2/update',
-        body: Address.toJson({ ...Address.fromJson(addressJson(2, 'office')), country: 'Kuwait' }),
+        body: Address.toJson({ ...stored(2, 'office'), country: 'Kuwait' }),
       },
     ]);
-    expect(model.addresses[1]).toBe(office);
+    expect(model.addresses[1]).toEqual({ ...stored(2, 'office'), country: 'Kuwait' });
     expect(model.state).toBe(ViewState.idle);
   });
 
-  it('the new-address form left without an address sends nothing; saved, it is added', async () => {
+  it('a refused edit, saved or left, leaves the book as the backend holds it', async () => {
+    const { model, backend, presenter } = await openBook({
+      ...threeAddressBook(),
+      '/address/2/update': refused('The name field is required.'),
+    });
+    const { done, draft } = await openEdit(model, 1);
+    const form = new AddressFormViewModel(
+      draft,
+      'edit',
+      async () => countryByName('Kuwait')!,
+      backend.db,
+      presenter,
+    );
+    form.controllers.name.setText(' ');
+    form.controllers.address2.setText('Block 1055');
+    await act(() => form.chooseCountry());
+    await act(() => form.save());
+    expect(stackRoutes().at(-1)?.name).toBe('EditAddress');
+
+    await act(async () => {
+      pop();
+      await done;
+    });
+    expect(backend.requests.map((request) => request.body)).toMatchObject([
+      { name: ' ', country: 'Kuwait', address: 'road 2, Block 1055' },
+      { name: 'office', country: 'Kuwait', address: 'road 2' },
+    ]);
+    expect(presenter.shown).toEqual([
+      { kind: 'requestFailed', message: 'The name field is required.' },
+      { kind: 'requestFailed', message: 'The name field is required.' },
+    ]);
+    expect(model.addresses).toEqual([stored(1, 'home'), stored(2, 'office'), stored(3, 'gym')]);
+  });
+
+  it('a saved edit form puts the accepted address in its place without sending it again', async () => {
     const { model, backend } = await openBook();
+    const { done } = await openEdit(model, 0);
+    const accepted = { ...stored(1, 'home'), address: 'villa 9, road 31' };
+    await act(async () => {
+      pop(accepted);
+      await done;
+    });
+    expect(backend.requests).toEqual([]);
+    expect(model.addresses[0]).toBe(accepted);
+  });
+
+  it('the new-address form left without an address changes nothing; one it closes with is appended', async () => {
+    const { model, presenter } = await openBook();
     let done!: Promise<void>;
     await act(async () => {
       done = model.addNewAddress();
@@ -136,17 +169,20 @@ describe('MyAddressViewModel with the forms', () => {
       pop();
       await done;
     });
-    expect(backend.requests).toEqual([]);
+    expect(names(model)).toEqual(['home', 'office', 'gym']);
+    expect(presenter.shown).toEqual([]);
 
-    const address = { ...Address.empty(), name: 'Beach' };
+    model.selectAddress(1);
+    const added = { ...Address.empty(), id: 31, name: 'beach' };
     await act(async () => {
       done = model.addNewAddress();
     });
     await act(async () => {
-      pop(address);
+      pop(added);
       await done;
     });
-    expect(backend.requests.map((request) => request.path)).toEqual(['/address/add']);
-    expect(model.addresses.at(-1)).toBe(address);
+    expect(model.addresses.at(-1)).toBe(added);
+    expect(model.selectedIndex).toBe(1);
+    expect(presenter.shown).toEqual([{ kind: 'snackBar', snackBar: { message: ADDRESS_ADDED } }]);
   });
 });

@@ -1,5 +1,4 @@
 import type { Address } from '@/core/models/address';
-import type { AddAddressResponse } from '@/core/models/responses/add_address_response';
 import type { AddressesResponse } from '@/core/models/responses/addresses_response';
 import type { BaseResponse } from '@/core/models/responses/base_responses/base_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
@@ -18,7 +17,6 @@ export class MyAddressViewModel extends BaseViewModel {
   addresses: Address[] = [];
   selectedIndex = 0;
   response: AddressesResponse | null = null;
-  addAddressResponse: AddAddressResponse | null = null;
   baseResponse: BaseResponse | null = null;
 
   constructor(
@@ -43,29 +41,27 @@ export class MyAddressViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The add row: the new-address form, then the address it closes with, if any. */
+  /** The add row: the new-address form, which closes with an address only once it is added. */
   async addNewAddress(): Promise<void> {
-    const address = await push<Address, 'AddAddress'>('AddAddress');
-    if (address && !this.isDisposed) await this.addAddress(address);
+    const added = await push<Address, 'AddAddress'>('AddAddress');
+    if (!added || this.isDisposed) return;
+    this.addresses.push(added);
+    this.notifyListeners();
+    this.presenter.showSnackBar({ message: ADDRESS_ADDED });
   }
 
-  /** The edit control: the form changes the tile's address in place; it is sent however it closes. */
+  /**
+   * The edit control. The form works on a copy, so the tile shows only what the backend holds: a
+   * saved form closes with the accepted address; left by the back control, the copy (with any
+   * country picked there) is still sent.
+   */
   async editAddressAt(index: number): Promise<void> {
-    const address = this.addresses[index];
-    const edited = await push<Address, 'EditAddress'>('EditAddress', { address });
-    if (!this.isDisposed) void this.editAddress(edited ?? address, index);
-  }
-
-  async addAddress(address: Address): Promise<void> {
-    this.addAddressResponse = await this.run(() => this.db.addAddress(address), {
-      onSuccess: (reply) => {
-        // The sent object joins the list, so later edits reach the same record.
-        address.id = reply.address?.id ?? null;
-        this.addresses.push(address);
-        this.presenter.showSnackBar({ message: ADDRESS_ADDED });
-      },
-      onFailure: 'requestFailed',
-    });
+    const draft = { ...this.addresses[index] };
+    const saved = await push<Address, 'EditAddress'>('EditAddress', { address: draft });
+    if (this.isDisposed) return;
+    if (!saved) return this.editAddress(draft, index);
+    this.addresses[index] = saved;
+    this.notifyListeners();
   }
 
   async editAddress(address: Address, index: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FakePresenter } from '@/core/platform/presenter/fake';
 import type { PickDateOptions } from '@/ui/custom_widgets/pickers/day_range';
@@ -34,11 +34,13 @@ describe('ProfileInformationViewModel: the birthday', () => {
   }
 
   it('opens on 1 January of the stored year, 1900 to 2030, and writes the chosen day as M/d/yyyy', async () => {
-    const { auth, opened } = await model('7/4/1990', new Date(1992, 2, 15));
+    const { vm, auth, opened } = await model('7/4/1990', new Date(1992, 2, 15));
     expect(opened).toEqual([
       { initial: new Date(1990, 0, 1), first: new Date(1900, 0, 1), last: new Date(2030, 0, 1) },
     ]);
-    expect(auth.userProfile?.dob).toBe('3/15/1992');
+    expect(vm.dobText).toBe('3/15/1992');
+    // Only a save the backend accepts reaches the shared profile.
+    expect(auth.userProfile?.dob).toBe('7/4/1990');
   });
 
   it('a cancelled picker leaves the date of birth as it was', async () => {
@@ -64,6 +66,59 @@ describe('ProfileInformationViewModel: the birthday', () => {
 
   it('a two-digit year stays that year (the Date constructor would add 1900)', () => {
     expect(birthYear('1/2/0050')).toBe(50);
+  });
+});
+
+describe('ProfileInformationViewModel: the save', () => {
+  async function editing(update = ok()) {
+    const presenter = new FakePresenter();
+    const session = await signedInMember(presenter, {}, { '/profile/update': update });
+    const shared = session.auth.userProfile;
+    let told = 0;
+    session.auth.profile.subscribe(() => told++);
+    const vm = new ProfileInformationViewModel(
+      session.backend.db,
+      session.auth,
+      undefined,
+      presenter,
+    );
+    vm.name.setText('   ');
+    // What the form's save step does with the field drawn.
+    vm.onNameSaved(vm.name.text);
+    vm.selectGender('Male');
+    return { ...session, vm, presenter, shared, told: () => told };
+  }
+
+  it('a refused save leaves the shared profile as it was and keeps what was typed', async () => {
+    const { vm, auth, backend, presenter, shared, told } = await editing(
+      refused('The full name field is required.'),
+    );
+    expect(auth.userProfile?.gender).toBe(MEMBER.gender);
+    await act(() => vm.save());
+
+    expect(backend.requests.map((request) => request.body)).toMatchObject([
+      { full_name: '   ', gender: 'Male' },
+    ]);
+    expect(presenter.shown).toEqual([
+      { kind: 'signUpError', message: 'The full name field is required.' },
+    ]);
+    expect(auth.userProfile).toBe(shared);
+    expect(auth.userProfile).toMatchObject({ fullName: MEMBER.full_name, gender: MEMBER.gender });
+    expect(told()).toBe(0);
+    expect([vm.name.text, vm.selectedGender]).toEqual(['   ', 'Male']);
+  });
+
+  it('an accepted save becomes the shared profile, and the screens are told', async () => {
+    const { vm, auth, told, presenter } = await editing();
+    renderStack({}, 'Root');
+    await act(() => vm.save());
+    expect(auth.userProfile).toMatchObject({ fullName: '   ', gender: 'Male' });
+    expect(told()).toBe(1);
+    expect(presenter.shown).toEqual([
+      { kind: 'snackBar', snackBar: { message: 'Updated Successfully', durationMs: 1000 } },
+    ]);
+    // The stack loads the snack bar's module once drawn: let that land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });
 

@@ -39,8 +39,9 @@ function firstOfJanuary(year: number): Date {
 }
 
 /**
- * Edits the profile that AuthService holds, in place: what the fields save and the gender chosen
- * are visible to every screen drawing the profile, and a successful update tells them all.
+ * Edits a copy of the profile that AuthService holds: the gender, the date and the saved fields go
+ * into the copy, which becomes the shared profile only once the backend has accepted it, so a
+ * refused save shows nowhere.
  */
 export class ProfileInformationViewModel extends BaseViewModel {
   readonly formKey = new FormKey();
@@ -57,7 +58,8 @@ export class ProfileInformationViewModel extends BaseViewModel {
     presenter?: Presenter,
   ) {
     super(presenter);
-    this.userProfile = authService.userProfile;
+    const shared = authService.userProfile;
+    this.userProfile = shared ? { ...shared } : null;
     this.name = new TextController(this.userProfile?.fullName ?? '');
     this.email = new TextController(this.userProfile?.email ?? '');
     this.mobile = new TextController(this.userProfile?.phoneNumber ?? '');
@@ -76,7 +78,6 @@ export class ProfileInformationViewModel extends BaseViewModel {
   selectGender(gender: Gender): void {
     if (!this.userProfile) return;
     this.userProfile.gender = gender;
-    this.authService.profile.notify();
     this.notifyListeners();
   }
 
@@ -119,9 +120,11 @@ export class ProfileInformationViewModel extends BaseViewModel {
   async updateUserProfile(): Promise<void> {
     const profile = this.userProfile;
     if (!profile) return;
-    this.response = await this.run(() => this.databaseService.updateUser(profile), {
+    // What is sent, so that a later edit of the form cannot reach the shared profile.
+    const sent = { ...profile };
+    this.response = await this.run(() => this.databaseService.updateUser(sent), {
       onSuccess: () => {
-        this.authService.userProfile = profile;
+        this.authService.userProfile = sent;
         pop();
         this.presenter.showSnackBar({ message: 'Updated Successfully', durationMs: SNACK_BAR_MS });
       },

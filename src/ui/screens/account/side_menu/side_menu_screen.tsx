@@ -12,6 +12,7 @@ import { h, r, sp, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { AccountViewModel } from '../account_view_model';
 import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './side_menu_entries';
+import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
 
 /** The member's menu: who is signed in, the notification switch and the pages it leads to. */
 export function SideMenuScreen() {
@@ -104,6 +105,7 @@ function NotificationSwitch({ on, onToggle }: { on: boolean; onToggle: () => voi
       aria-checked={on}
       aria-label="Notifications"
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       style={{ width: w(65.22), height: h(31.13) }}
     >
       <Picture

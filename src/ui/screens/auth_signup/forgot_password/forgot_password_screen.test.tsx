@@ -8,7 +8,7 @@ import { UiPresenter } from '@/ui/navigation/presenter';
 import { setupLocator } from '@/setup_locator';
 import { fakePorts } from '@/core/platform/fake_ports';
 import { LoginScreen } from '../login/login_screen';
-import { NO_REPLY_MESSAGE } from '../reply_or_failure';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 
@@ -78,7 +78,7 @@ describe('ForgotPasswordScreen', () => {
     [
       'no reply record comes',
       () => jest.spyOn(backend.db, 'sendResetLink').mockRejectedValue(new Error('boom')),
-      NO_REPLY_MESSAGE,
+      GENERAL_FAILURE,
     ],
   ])('when %s the error dialog shows and the screen stays', async (_, arrange, text) => {
     arrange();

@@ -8,7 +8,7 @@ import { acceptingBackend, byPath, registerSession } from '@/test_support/sessio
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { LoginScreen } from './login_screen';
-import { NO_REPLY_MESSAGE } from '../reply_or_failure';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { LoginViewModel } from './login_view_model';
 
 const TOKEN = 'tok-login-1';
@@ -51,7 +51,7 @@ describe('LoginViewModel', () => {
       Promise.reject(new Error('keystore locked'));
     await act(() => model.loginWithEmailAndPassword());
     expect(model.state).toBe(ViewState.idle);
-    expect(await screen.findByText(NO_REPLY_MESSAGE)).toBeTruthy();
+    expect(await screen.findByText(GENERAL_FAILURE)).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
 
 /** A consent box and its sentence, one tap target that reads out as a check box. */
 export function ConsentRow({
@@ -28,6 +29,7 @@ export function ConsentRow({
       aria-checked={checked}
       aria-label={label}
       onPress={() => onChanged(!checked)}
+      {...spaceToggles(() => onChanged(!checked))}
       style={styles.row}
     >
       <View style={[styles.box, checked && styles.ticked]}>

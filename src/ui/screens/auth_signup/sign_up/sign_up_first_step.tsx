@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
@@ -20,6 +21,8 @@ const RULE_RED = '#CE0000';
 /** Sign-up, first step: name, e-mail and the password twice, with the rules still unmet. */
 export function SignUpFirstStep() {
   const model = useAppViewModel(SignUpViewModel);
+  // This screen stays under the second one, so it is drawn anew only for a new sign-up.
+  useState(() => model.startAfresh());
   return (
     <SignUpFrame
       testID="sign-up-screen"

@@ -7,9 +7,10 @@ import { startRecordingServer, type RecordingServer } from '@/test_support/recor
 import { acceptingBackend, byPath, registerSession } from '@/test_support/session_backend';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { appViewModel, resetAppViewModels } from '@/ui/navigation/app_view_models';
+import { pop, push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
-import { NO_REPLY_MESSAGE } from '../reply_or_failure';
+import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { SignUpScreen } from './sign_up_screen';
 import { SignUpScreen2 } from './sign_up_screen2';
 import { SignUpViewModel } from './sign_up_view_model';
@@ -213,7 +214,7 @@ describe('SignUpScreen2', () => {
       { body: { success: false, error: 'Email taken', body: null } },
       'Email taken',
     ],
-    ['no reply record comes', null, NO_REPLY_MESSAGE],
+    ['no reply record comes', null, GENERAL_FAILURE],
   ])(
     'when %s the error dialog shows, the passwords are cleared and it is idle',
     async (_, reply, text) => {
@@ -231,4 +232,54 @@ describe('SignUpScreen2', () => {
       expect(signUp.passwordController.text).toBe('');
     },
   );
+});
+
+describe('one sign-up after another', () => {
+  const consent = () => screen.getByRole('checkbox', { name: /^I have read and agreed/ });
+
+  it('a sign-up opened again starts clean; going back within one keeps its state', async () => {
+    renderStack({ SignUp: SignUpScreen, SignUp2: SignUpScreen2 }, 'Login');
+    await act(async () => void push('SignUp'));
+    await screen.findByTestId('sign-up-screen');
+    fillFirstScreen('Latte42');
+    await screen.findByTestId('sign-up-screen2');
+    fireEvent.press(consent());
+    expect(consent()).toBeChecked();
+
+    // Back to the first screen and on again: the same sign-up, still ticked.
+    await act(async () => pop());
+    expect(ruleRows()).toEqual([]);
+    fireEvent.press(screen.getByTestId('sign-up-next'));
+    await screen.findByTestId('sign-up-screen2');
+    expect(consent()).toBeChecked();
+
+    // Back to the login screen, then "Register" again.
+    await act(async () => pop());
+    await act(async () => pop());
+    expect(routeNames()).toEqual(['Login']);
+    await act(async () => void push('SignUp'));
+    await screen.findByTestId('sign-up-screen');
+    expect(screen.getByTestId('sign-up-password').props.value).toBe('');
+    expect(ruleRows()).toHaveLength(4);
+    fillFirstScreen('Latte42');
+    await screen.findByTestId('sign-up-screen2');
+    expect(consent()).not.toBeChecked();
+  });
+
+  it('back from a refused registration, the rows agree with the emptied password fields', async () => {
+    server.reply(
+      byPath({ '/api/register': { body: { success: false, error: 'Email taken', body: null } } }),
+    );
+    await showFirstScreen();
+    fillFirstScreen('Latte42');
+    await screen.findByTestId('sign-up-screen2');
+    await pickBirthDay(new Date(1990, 6, 21));
+    signUpWith('33334444');
+    const dialog = await screen.findByTestId('sign-up-error-dialog');
+    fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(routeNames()).toEqual(['SignUp', 'SignUp2']));
+    await act(async () => pop());
+    expect(screen.getByTestId('sign-up-password').props.value).toBe('');
+    expect(ruleRows()).toHaveLength(4);
+  });
 });

@@ -1,3 +1,4 @@
+import { failure } from '@/core/models/codec';
 import type { Country } from '@/core/others/countries';
 import type { SignUpBody } from '@/core/models/body/signup_body';
 import type { AuthService } from '@/core/services/auth_service';
@@ -63,6 +64,51 @@ describe('SignUpViewModel password rules', () => {
     ['no dot in the domain', 'layla@brovi', 'Invalid Email'],
   ])('an e-mail with %s', (_, email, message) => {
     expect(new SignUpViewModel(noAuth, new FakePresenter()).emailValidator(email)).toBe(message);
+  });
+});
+
+describe('SignUpViewModel from one sign-up to the next', () => {
+  /** What the two screens draw from the shared model. */
+  const drawn = (model: SignUpViewModel) => ({
+    termsAccepted: model.termsAccepted,
+    newsAccepted: model.newsAccepted,
+    obscurePassword: model.obscurePassword,
+    obscureConfirmPassword: model.obscureConfirmPassword,
+    password: model.passwordController.text,
+    confirmation: model.confirmPasswordController.text,
+    unmetRules: model.unmetRules,
+    signUpBody: { ...model.signUpBody },
+    response: model.response,
+  });
+
+  it('a fresh sign-up after a ticked one starts as a new model does', () => {
+    const model = new SignUpViewModel(noAuth, new FakePresenter());
+    model.setTermsAccepted(true);
+    model.setNewsAccepted(true);
+    model.setPasswordVisibility();
+    model.setConfirmPasswordVisibility();
+    model.passwordController.setText('Latte42');
+    model.confirmPasswordController.setText('Latte42');
+    model.passwordValidator('Latte42');
+    model.onFullNameSaved('Layla Ahmed');
+    model.onEmailSaved('layla@example.bh');
+    expect(model.unmetRules).toEqual([]);
+
+    model.startAfresh();
+    expect(drawn(model)).toEqual(drawn(new SignUpViewModel(noAuth, new FakePresenter())));
+    expect(drawn(model)).toMatchObject({ termsAccepted: false, unmetRules: ALL_RULES });
+  });
+
+  it('after a refused registration the rows agree with the emptied password fields', async () => {
+    const refusing = {
+      signupWithEmailAndPassword: async () => failure('Email taken', 'refused'),
+    } as unknown as AuthService;
+    const model = new SignUpViewModel(refusing, new FakePresenter());
+    model.passwordController.setText('Latte42');
+    model.passwordValidator('Latte42');
+    await model.signUpWithEmailAndPassword();
+    expect(model.passwordController.text).toBe('');
+    expect(model.unmetRules).toEqual(ALL_RULES);
   });
 });
 

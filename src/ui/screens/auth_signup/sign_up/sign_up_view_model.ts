@@ -26,7 +26,8 @@ const log = createLogger('SignUpViewModel');
 
 /**
  * Both sign-up screens, for the whole app: the rule flags, the consent boxes, the body and the
- * password texts stay when the member leaves the screens and comes back.
+ * password texts stay while the member goes between the two screens; each sign-up opened from
+ * the login screen starts afresh.
  */
 export class SignUpViewModel extends BaseViewModel {
   readonly formKey = new FormKey();
@@ -50,6 +51,19 @@ export class SignUpViewModel extends BaseViewModel {
     presenter?: Presenter,
   ) {
     super(presenter);
+  }
+
+  /** Everything back as a new model has it: unticked boxes, hidden and empty passwords. */
+  startAfresh(): void {
+    this.obscurePassword = true;
+    this.obscureConfirmPassword = true;
+    this.termsAccepted = false;
+    this.newsAccepted = false;
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+    this.signUpBody = SignUpBody.empty();
+    this.response = null;
+    this.validatePassword('');
   }
 
   /** Only ASCII letters and digits count; any character counts for the length. */
@@ -135,8 +149,9 @@ export class SignUpViewModel extends BaseViewModel {
         onFailure: 'signUpError',
       },
     );
-    // A retry after going back needs the password typed again.
+    // A retry after going back needs the password typed again; the rows say so.
     this.passwordController.clear();
     this.confirmPasswordController.clear();
+    this.validatePassword('');
   }
 }

@@ -64,7 +64,7 @@ describe('Feedback', () => {
     await rate();
     expect(backend.requests[0].body).toEqual({ rate: 0, additional_comments: 'ok' });
     expect(await screen.findByText('Try later')).toBeTruthy();
-    fireEvent.press(screen.getByText('ok'));
+    fireEvent.press(screen.getByText('OK'));
 
     fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });

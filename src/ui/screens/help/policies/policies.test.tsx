@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Json } from '@/core/models/codec';
 import { ok, refused } from '@/test_support/fake_database';
@@ -35,6 +35,50 @@ describe('legal pages', () => {
     expect((globalThis as { ran?: number }).ran).toBeUndefined();
     fireEvent.press(screen.getByRole('link'));
     expect(links.launched).toEqual(['mailto:care@brovi.coffee']);
+  });
+
+  it('a table is drawn as rows of separate cells, a definition list as separate lines', async () => {
+    await openHelpPage('PrivacyPolicy', PrivacyPolicyScreen, {
+      '/privacypolicies': ok({
+        policies: [
+          record(
+            'privacy_policy',
+            '<section><table><caption>How long</caption><tr><th>Data</th><th>Kept</th></tr>' +
+              '<tr><td>Name</td><td>Kept 2 years</td></tr><tr><td>Email</td><td>5 years</td></tr>' +
+              '</table></section><dl><dt>Beans</dt><dd>Points you collect</dd></dl>',
+          ),
+        ],
+      }),
+    });
+    // Roles of a table do not make a native accessibility element; the cells are found by id.
+    const table = await screen.findByTestId('html-table');
+    const rows = within(table)
+      .getAllByTestId('html-row')
+      .map((row) =>
+        within(row)
+          .getAllByTestId('html-cell')
+          .map((cell) => [
+            cell.props.role,
+            [within(cell).getByText(/\S/).props.children].flat().join(''),
+          ]),
+      );
+    expect(rows).toEqual([
+      [
+        ['columnheader', 'Data'],
+        ['columnheader', 'Kept'],
+      ],
+      [
+        ['cell', 'Name'],
+        ['cell', 'Kept 2 years'],
+      ],
+      [
+        ['cell', 'Email'],
+        ['cell', '5 years'],
+      ],
+    ]);
+    expect(screen.getByText('How long')).toBeTruthy();
+    expect(screen.getByText('Beans')).toBeTruthy();
+    expect(screen.getByText('Points you collect')).toBeTruthy();
   });
 
   it('the terms page reads its own records', async () => {
