@@ -1,0 +1,122 @@
+// /home_screen requests per second on loopback, alone and while four clients without a session ask
+// for random picture names under /media. The server runs in a process of its own, so the load
+// never shares its event loop. Usage: tsx bench/server_flood.ts
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { Agent, request } from 'node:http';
+import { createInterface } from 'node:readline';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../devserver/server';
+
+const MEMBER_CLIENTS = 8;
+const FLOOD_CLIENTS = 4;
+const SECONDS = 5;
+
+interface Answer {
+  status: number;
+  body: string;
+}
+
+interface Init {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+function send(agent: Agent, url: string, init: Init) {
+  return new Promise<Answer>((resolve, reject) => {
+    const outgoing = request(url, { agent, method: init.method ?? 'GET', headers: init.headers });
+    outgoing.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}
+
+/** Requests one after another until the deadline; answers each one's duration. */
+async function loop(deadline: number, next: () => Promise<Answer>, expect: number) {
+  const durations: number[] = [];
+  while (performance.now() < deadline) {
+    const started = performance.now();
+    const { status } = await next();
+    if (status !== expect) throw new Error(`answered ${status}, not ${expect}`);
+    durations.push(performance.now() - started);
+  }
+  return durations;
+}
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
+}
+
+async function phase(url: string, token: string, flood: boolean) {
+  const agent = new Agent({ keepAlive: true, maxSockets: MEMBER_CLIENTS + FLOOD_CLIENTS });
+  const deadline = performance.now() + SECONDS * 1000;
+  const home = () =>
+    send(agent, `${url}/api/home_screen`, { headers: { authorization: `Bearer ${token}` } });
+  const picture = () =>
+    send(agent, `${url}/media/offers/${randomBytes(8).toString('hex')}.png`, {});
+  // Whatever the server answers a made-up name with, the flood goes on with it.
+  const floodStatus = flood ? (await picture()).status : 0;
+  const floods = flood
+    ? Array.from({ length: FLOOD_CLIENTS }, () => loop(deadline, picture, floodStatus))
+    : [];
+  const members = Array.from({ length: MEMBER_CLIENTS }, () => loop(deadline, home, 200));
+  const durations = (await Promise.all(members)).flat().sort((a, b) => a - b);
+  const pictures = (await Promise.all(floods)).flat().length;
+  agent.destroy();
+  return {
+    perSecond: durations.length / SECONDS,
+    p50: percentile(durations, 50),
+    p99: percentile(durations, 99),
+    pictures: { perSecond: pictures / SECONDS, status: floodStatus },
+  };
+}
+
+async function serve(): Promise<void> {
+  const server = await startDevServer({ quiet: true });
+  console.log(server.url);
+  process.stdin.resume();
+  process.stdin.on('end', () => void server.close().then(() => process.exit(0)));
+}
+
+async function measure(): Promise<void> {
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), __filename, '--serve'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  try {
+    const [url] = await createInterface({ input: child.stdout! })
+      [Symbol.asyncIterator]()
+      .next()
+      .then(({ value }) => [String(value)]);
+    const agent = new Agent();
+    const login = await send(agent, `${url}/api/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    });
+    const token = (JSON.parse(login.body) as { body: { token: string } }).body.token;
+    await phase(url, token, false); // warm-up
+    const alone = await phase(url, token, false);
+    const flooded = await phase(url, token, true);
+    const line = (name: string, r: typeof alone) =>
+      `  ${name}  ${r.perSecond.toFixed(0).padStart(6)} req/s  p50 ${r.p50.toFixed(1)} ms  p99 ${r.p99.toFixed(1)} ms`;
+    console.log(
+      `dev backend /home_screen under load (loopback, ${MEMBER_CLIENTS} member clients, ${SECONDS} s each)`,
+    );
+    console.log(line('alone                 ', alone));
+    console.log(line(`with ${FLOOD_CLIENTS} picture floods`, flooded));
+    console.log(
+      `  the floods got ${flooded.pictures.perSecond.toFixed(0)} answers/s, status ${flooded.pictures.status}`,
+    );
+  } finally {
+    child.stdin!.end();
+  }
+}
+
+void (process.argv.includes('--serve') ? serve() : measure());
