@@ -1,16 +1,17 @@
 // /home_screen requests per second on loopback, alone and while four clients without a session ask
 // for random picture names under /media. The server runs in a process of its own, so the load
 // never shares its event loop. Usage: tsx bench/server_flood.ts
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { Agent, request } from 'node:http';
-import { createInterface } from 'node:readline';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../devserver/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
+import { startServerProcess } from '../devserver/tests/server_process';
 
 const MEMBER_CLIENTS = 8;
 const FLOOD_CLIENTS = 4;
-const SECONDS = 5;
+const SECONDS = 3;
+// Rounds alternate, so a machine whose speed changes mid-run moves both figures alike.
+const ROUNDS = 3;
 
 interface Answer {
   status: number;
@@ -78,22 +79,17 @@ async function phase(url: string, token: string, flood: boolean) {
   };
 }
 
-async function serve(): Promise<void> {
-  const server = await startDevServer({ quiet: true });
-  console.log(server.url);
-  process.stdin.resume();
-  process.stdin.on('end', () => void server.close().then(() => process.exit(0)));
+type Phase = Awaited<ReturnType<typeof phase>>;
+
+/** The round of median throughput. */
+function middle(all: Phase[]): Phase {
+  return [...all].sort((a, b) => a.perSecond - b.perSecond)[Math.floor(all.length / 2)];
 }
 
 async function measure(): Promise<void> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), __filename, '--serve'], {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  });
+  const server = await startServerProcess({});
+  const { url } = server;
   try {
-    const [url] = await createInterface({ input: child.stdout! })
-      [Symbol.asyncIterator]()
-      .next()
-      .then(({ value }) => [String(value)]);
     const agent = new Agent();
     const login = await send(agent, `${url}/api/login`, {
       method: 'POST',
@@ -102,21 +98,25 @@ async function measure(): Promise<void> {
     });
     const token = (JSON.parse(login.body) as { body: { token: string } }).body.token;
     await phase(url, token, false); // warm-up
-    const alone = await phase(url, token, false);
-    const flooded = await phase(url, token, true);
-    const line = (name: string, r: typeof alone) =>
-      `  ${name}  ${r.perSecond.toFixed(0).padStart(6)} req/s  p50 ${r.p50.toFixed(1)} ms  p99 ${r.p99.toFixed(1)} ms`;
+    const rounds = { alone: [] as Phase[], flooded: [] as Phase[] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      rounds.alone.push(await phase(url, token, false));
+      rounds.flooded.push(await phase(url, token, true));
+    }
+    const line = (name: string, all: Phase[]) => {
+      const r = middle(all);
+      return `  ${name}  ${r.perSecond.toFixed(0).padStart(6)} req/s  p50 ${r.p50.toFixed(1)} ms  p99 ${r.p99.toFixed(1)} ms`;
+    };
     console.log(
-      `dev backend /home_screen under load (loopback, ${MEMBER_CLIENTS} member clients, ${SECONDS} s each)`,
+      `dev backend /home_screen under load (loopback, ${MEMBER_CLIENTS} member clients, median of ${ROUNDS} rounds of ${SECONDS} s)`,
     );
-    console.log(line('alone                 ', alone));
-    console.log(line(`with ${FLOOD_CLIENTS} picture floods`, flooded));
-    console.log(
-      `  the floods got ${flooded.pictures.perSecond.toFixed(0)} answers/s, status ${flooded.pictures.status}`,
-    );
+    console.log(line('alone                 ', rounds.alone));
+    console.log(line(`with ${FLOOD_CLIENTS} picture floods`, rounds.flooded));
+    const flood = middle(rounds.flooded).pictures;
+    console.log(`  the floods got ${flood.perSecond.toFixed(0)} answers/s, status ${flood.status}`);
   } finally {
-    child.stdin!.end();
+    await server.close();
   }
 }
 
-void (process.argv.includes('--serve') ? serve() : measure());
+void measure();
