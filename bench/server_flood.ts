@@ -7,11 +7,8 @@ import { Agent, request } from 'node:http';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
 import { startServerProcess } from '../devserver/tests/server_process';
 
-const MEMBER_CLIENTS = 8;
-const FLOOD_CLIENTS = 4;
-const SECONDS = 3;
 // Rounds alternate, so a machine whose speed changes mid-run moves both figures alike.
-const ROUNDS = 3;
+const LOAD = { memberClients: 8, floodClients: 4, seconds: 3, rounds: 3 };
 
 interface Answer {
   status: number;
@@ -56,8 +53,8 @@ function percentile(sorted: number[], p: number): number {
 }
 
 async function phase(url: string, token: string, flood: boolean) {
-  const agent = new Agent({ keepAlive: true, maxSockets: MEMBER_CLIENTS + FLOOD_CLIENTS });
-  const deadline = performance.now() + SECONDS * 1000;
+  const agent = new Agent({ keepAlive: true, maxSockets: LOAD.memberClients + LOAD.floodClients });
+  const deadline = performance.now() + LOAD.seconds * 1000;
   const home = () =>
     send(agent, `${url}/api/home_screen`, { headers: { authorization: `Bearer ${token}` } });
   const picture = () =>
@@ -65,17 +62,17 @@ async function phase(url: string, token: string, flood: boolean) {
   // Whatever the server answers a made-up name with, the flood goes on with it.
   const floodStatus = flood ? (await picture()).status : 0;
   const floods = flood
-    ? Array.from({ length: FLOOD_CLIENTS }, () => loop(deadline, picture, floodStatus))
+    ? Array.from({ length: LOAD.floodClients }, () => loop(deadline, picture, floodStatus))
     : [];
-  const members = Array.from({ length: MEMBER_CLIENTS }, () => loop(deadline, home, 200));
+  const members = Array.from({ length: LOAD.memberClients }, () => loop(deadline, home, 200));
   const durations = (await Promise.all(members)).flat().sort((a, b) => a - b);
   const pictures = (await Promise.all(floods)).flat().length;
   agent.destroy();
   return {
-    perSecond: durations.length / SECONDS,
+    perSecond: durations.length / LOAD.seconds,
     p50: percentile(durations, 50),
     p99: percentile(durations, 99),
-    pictures: { perSecond: pictures / SECONDS, status: floodStatus },
+    pictures: { perSecond: pictures / LOAD.seconds, status: floodStatus },
   };
 }
 
@@ -99,7 +96,7 @@ async function measure(): Promise<void> {
     const token = (JSON.parse(login.body) as { body: { token: string } }).body.token;
     await phase(url, token, false); // warm-up
     const rounds = { alone: [] as Phase[], flooded: [] as Phase[] };
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; round < LOAD.rounds; round += 1) {
       rounds.alone.push(await phase(url, token, false));
       rounds.flooded.push(await phase(url, token, true));
     }
@@ -108,10 +105,10 @@ async function measure(): Promise<void> {
       return `  ${name}  ${r.perSecond.toFixed(0).padStart(6)} req/s  p50 ${r.p50.toFixed(1)} ms  p99 ${r.p99.toFixed(1)} ms`;
     };
     console.log(
-      `dev backend /home_screen under load (loopback, ${MEMBER_CLIENTS} member clients, median of ${ROUNDS} rounds of ${SECONDS} s)`,
+      `dev backend /home_screen under load (loopback, ${LOAD.memberClients} member clients, median of ${LOAD.rounds} rounds of ${LOAD.seconds} s)`,
     );
     console.log(line('alone                 ', rounds.alone));
-    console.log(line(`with ${FLOOD_CLIENTS} picture floods`, rounds.flooded));
+    console.log(line(`with ${LOAD.floodClients} picture floods`, rounds.flooded));
     const flood = middle(rounds.flooded).pictures;
     console.log(`  the floods got ${flood.perSecond.toFixed(0)} answers/s, status ${flood.status}`);
   } finally {
