@@ -3,7 +3,14 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { RESET_LINK_INVALID, resetLinkMember, resetPassword } from '../accounts/password_reset';
 import type { ServerContext } from '../context';
 import { envelopeAnswer, type RawAnswerFor } from '../http/client_errors';
-import { InputError, isClientError, refuseUnroutable, unreadableRequest } from '../http/envelope';
+import {
+  DATABASE_BUSY,
+  InputError,
+  isClientError,
+  isDatabaseBusy,
+  refuseUnroutable,
+  unreadableRequest,
+} from '../http/envelope';
 import { objectBody, requiredText } from '../http/input';
 
 type ResetParams = { Params: { token: string } };
@@ -69,7 +76,9 @@ export async function resetPageRoutes(app: FastifyInstance, context: ServerConte
           ? 'The form could not be read.'
           : isClientError(error)
             ? unreadableRequest(error)
-            : null;
+            : isDatabaseBusy(error)
+              ? DATABASE_BUSY
+              : null;
     if (message === null) {
       context.log.error(`${request.method} /reset-password/:token failed`, error);
       return reply.code(500).send(page('Something went wrong. Please try again.', false));

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DATABASE_BUSY } from '../http/envelope';
 import { AdminError, DEMO_EMAIL, type AdminClient, type RunningDevServer } from '../server';
 import { startServerProcess, type ServerProcess } from './server_process';
 import { startQuietServer } from './support';
@@ -78,4 +79,18 @@ describe('two servers on one database file', () => {
     expect(await redemption).toBe('done');
     expect((await member(first.admin)).freeDrinks).toBe(freeDrinks - 1);
   });
+
+  it('answer a write that waited longer than the busy time-out with a refusal, not a failure', async () => {
+    await first.admin.purchase({ member: DEMO_EMAIL, items: [{ count: 10 }] });
+    const { freeDrinks } = await member(first.admin);
+    const other = new Database(databasePath);
+    other.prepare('BEGIN IMMEDIATE').run();
+    try {
+      expect(await outcome(second.admin.redeem({ member: DEMO_EMAIL }))).toBe(DATABASE_BUSY);
+    } finally {
+      other.prepare('ROLLBACK').run();
+      other.close();
+    }
+    expect((await member(first.admin)).freeDrinks).toBe(freeDrinks);
+  }, 30_000);
 });
