@@ -8,6 +8,7 @@ const SCRIPTS = [
   'start_load.ts',
   'start_breakdown.ts',
   'server_latency.ts',
+  'server_flood.ts',
   'store_finder.ts',
   'order_history_dom.ts',
 ];

@@ -19,6 +19,11 @@ export interface ServerContext {
   attemptLimits: AttemptLimits;
 }
 
+/** Addresses of the server's own paths (pictures) as clients reach them: never from a Host header. */
+export function publicAddress(context: Pick<ServerContext, 'publicUrl'>): (path: string) => string {
+  return (path) => `${context.publicUrl}${path}`;
+}
+
 export function isoNow(context: Pick<ServerContext, 'now'>): string {
   return bahrainTimestamp(context.now());
 }

@@ -9,6 +9,7 @@ import { removeAdminFile, writeAdminFile, type AdminConnection } from './admin/c
 import { adminRoutes } from './admin/routes';
 import { isoNow, type ServerContext } from './context';
 import { openDatabase } from './db/open';
+import { answerClientErrors, envelopeAnswer, type RawAnswerFor } from './http/client_errors';
 import { installEnvelopeErrors, installJsonParser, refuseUnroutable } from './http/envelope';
 import { DocumentHub } from './hubs/document_hub';
 import { PushHub } from './hubs/push_hub';
@@ -17,7 +18,7 @@ import { createDevLog } from './log';
 import { mapRoutes } from './map/routes';
 import { mediaRoutes } from './media/routes';
 import { apiRoutes } from './routes/api';
-import { resetPageRoutes } from './routes/reset_page';
+import { pageOrEnvelope, refuseUnroutablePage, resetPageRoutes } from './routes/reset_page';
 import { newToken } from './security/tokens';
 import { seedDatabase, type SeedOptions } from './seed';
 import { syncGeneratedStores } from './seed/generated_stores';
@@ -85,12 +86,25 @@ const LOGGED = /^\/(api|documents|push|reset-password)(\/|$)/;
 // The longest path part a route takes (a device token or a topic); a longer one is refused.
 const MAX_PARAM_LENGTH = 200;
 
-function newFastify(): FastifyInstance {
+// The hubs' clients send nothing but control frames; a larger frame closes the socket (1009).
+const MAX_FRAME_BYTES = 4096;
+
+// A phone sends its few kilobytes well within this; a request still arriving after it is dropped
+// (Node checks once a second), so a stalled body holds neither the connection nor its session.
+const REQUEST_TIMEOUT_MS = 10_000;
+
+function newFastify(
+  frameworkErrors: typeof refuseUnroutablePage,
+  rawAnswer: RawAnswerFor,
+): FastifyInstance {
   return Fastify({
     logger: false,
     forceCloseConnections: true,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    http: { headersTimeout: REQUEST_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
     routerOptions: { maxParamLength: MAX_PARAM_LENGTH },
-    frameworkErrors: refuseUnroutable,
+    frameworkErrors,
+    clientErrorHandler: answerClientErrors(rawAnswer),
   });
 }
 
@@ -98,7 +112,7 @@ async function buildPublicApp(
   context: ServerContext,
   webRoot: string | null,
 ): Promise<FastifyInstance> {
-  const app = newFastify();
+  const app = newFastify(refuseUnroutablePage, pageOrEnvelope);
   app.addHook('onResponse', async (request, reply) => {
     // The route's pattern, never its values: paths may carry device or reset tokens.
     const route = request.routeOptions.url;
@@ -112,18 +126,18 @@ async function buildPublicApp(
   installEnvelopeErrors(app, context.log);
   // Before any route: the plugin adds itself to each route as it is declared.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
-  await app.register(fastifyWebsocket);
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   await app.register(async (api) => apiRoutes(api, context), { prefix: '/api' });
   await app.register(async (hubs) => hubRoutes(hubs, context));
   await app.register(async (reset) => resetPageRoutes(reset, context));
-  await app.register(mediaRoutes);
+  await app.register(async (media) => mediaRoutes(media, context));
   await app.register(mapRoutes);
   await webRoutes(app, webRoot);
   return app;
 }
 
 async function buildAdminApp(context: ServerContext, token: string): Promise<FastifyInstance> {
-  const app = newFastify();
+  const app = newFastify(refuseUnroutable, envelopeAnswer);
   installJsonParser(app);
   installEnvelopeErrors(app, context.log);
   await app.register(async (admin) => adminRoutes(admin, context, token));
@@ -159,6 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       syncGeneratedStores(db, options.extraStores, isoNow(context));
     }
     removeExpiredSessions(context);
+    context.push.forgetIdleDevices();
     const adminToken = newToken();
     const app = await buildPublicApp(context, options.webRoot ?? null);
     const adminApp = await buildAdminApp(context, adminToken);

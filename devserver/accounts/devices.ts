@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import { writeTransaction, type Db } from '../db/open';
 
 /** A member's device and its push token; a token belongs to the member who registered it last. */
 export function registerMemberDevice(
@@ -8,7 +8,7 @@ export function registerMemberDevice(
   fcmToken: string,
   at: string,
 ): void {
-  db.transaction(() => {
+  writeTransaction(db, () => {
     db.prepare(
       'DELETE FROM member_devices WHERE member_id = ? AND device_id = ? AND fcm_token <> ?',
     ).run(memberId, deviceId, fcmToken);
@@ -17,7 +17,7 @@ export function registerMemberDevice(
        ON CONFLICT(fcm_token) DO UPDATE SET member_id = excluded.member_id,
        device_id = excluded.device_id, updated_at = excluded.updated_at`,
     ).run(fcmToken, memberId, deviceId, at);
-  })();
+  });
 }
 
 /** The member's devices leave the push list: with the switch off, none of them is sent to. */

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import { writeTransaction, type Db } from '../db/open';
 import type { MemberRow } from '../records/profile';
 import { BEANS_THRESHOLD } from '../settings';
 
@@ -25,7 +25,7 @@ export function isUniqueViolation(error: unknown): boolean {
 
 /** Adds the member and gives it its member number, both or neither. */
 export function createMember(db: Db, member: NewMember): number {
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO members (full_name, email, password_hash, gender, dob, nationality, phone_number,
@@ -47,7 +47,7 @@ export function createMember(db: Db, member: NewMember): number {
     const id = Number(lastInsertRowid);
     db.prepare('UPDATE members SET brovi_id = ? WHERE id = ?').run(memberNumber(id), id);
     return id;
-  })();
+  });
 }
 
 export function setPasswordHash(db: Db, memberId: number, passwordHash: string, at: string): void {
@@ -58,8 +58,8 @@ export function setPasswordHash(db: Db, memberId: number, passwordHash: string, 
   );
 }
 
-export function memberById(db: Db, id: number): MemberRow {
-  return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow;
+export function memberById(db: Db, id: number): MemberRow | undefined {
+  return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
 }
 
 export function memberByEmail(db: Db, email: string): MemberRow | undefined {

@@ -1,4 +1,5 @@
 import { isoNow, type ServerContext } from '../context';
+import { writeTransaction } from '../db/open';
 import { InputError } from '../http/envelope';
 import { checkPasswordStrength, hashPassword } from '../security/passwords';
 import { hashToken, newToken } from '../security/tokens';
@@ -48,12 +49,12 @@ export async function resetPassword(
   checkPasswordStrength(password);
   const passwordHash = await hashPassword(password);
   const { db } = context;
-  db.transaction(() => {
+  writeTransaction(db, () => {
     // Looked up again: the link may have been used while the hash was computed.
     const memberId = resetLinkMember(context, token);
     if (memberId === null) throw new InputError(RESET_LINK_INVALID);
     setPasswordHash(db, memberId, passwordHash, isoNow(context));
     db.prepare('DELETE FROM reset_tokens WHERE member_id = ?').run(memberId);
     endSessions(context, memberId, null);
-  })();
+  });
 }

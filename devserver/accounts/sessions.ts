@@ -1,4 +1,6 @@
 import { isoNow, type ServerContext } from '../context';
+import { writeTransaction } from '../db/open';
+import { UnauthenticatedError } from '../http/envelope';
 import { hashToken, newToken } from '../security/tokens';
 import { bahrainTimestamp } from '../time';
 
@@ -44,12 +46,29 @@ export function useSession(context: ServerContext, token: string): Session | nul
   return row ? { memberId: row.member_id, tokenHash } : null;
 }
 
-export function sessionExists(context: ServerContext, session: Session): boolean {
+/** Whether the session is still valid: not revoked, its account not deleted. */
+export function sessionHolds(context: ServerContext, session: Session): boolean {
   return (
     context.db
       .prepare('SELECT 1 FROM access_tokens WHERE token_hash = ? AND member_id = ?')
       .get(session.tokenHash, session.memberId) !== undefined
   );
+}
+
+/**
+ * Runs a member's write in one transaction with the check that the session still holds: a request
+ * whose session ended while its body arrived (the account deleted, the password changed elsewhere)
+ * is refused as unauthenticated and writes nothing.
+ */
+export function whileSignedIn<T>(
+  context: ServerContext,
+  session: Session | null,
+  write: (memberId: number) => T,
+): T {
+  return writeTransaction(context.db, () => {
+    if (!session || !sessionHolds(context, session)) throw new UnauthenticatedError();
+    return write(session.memberId);
+  });
 }
 
 /** Signs the member out everywhere but in `keep` (everywhere when it is null). */

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { findMember } from '../accounts/members';
 import { isoNow, type ServerContext } from '../context';
+import { writeTransaction } from '../db/open';
 import { InputError, ok, UnauthenticatedError } from '../http/envelope';
 import {
   objectBody,
@@ -35,6 +36,9 @@ import type {
 } from './types';
 
 const ID = { min: 1, max: Number.MAX_SAFE_INTEGER, integer: true };
+
+// A long legal text, with its markup, fits well below this; the request body limit is 1 MiB.
+const MAX_POLICY_CHARACTERS = 100_000;
 
 function memberOf(context: ServerContext, body: JsonObject): MemberRow {
   const key = requiredText(body, 'member', 'member');
@@ -210,14 +214,14 @@ export async function adminRoutes(
 
   // The legal text as an operator publishes it: stored as given, HTML and all.
   app.post('/admin/privacy-policy', async (request) => {
-    const html = requiredText(objectBody(request.body), 'html', 'html');
+    const html = requiredText(objectBody(request.body), 'html', 'html', MAX_POLICY_CHARACTERS);
     const at = isoNow(context);
-    db.transaction(() => {
+    writeTransaction(db, () => {
       db.prepare('DELETE FROM privacy_policies').run();
       db.prepare(
         'INSERT INTO privacy_policies (privacy_policy, created_at, updated_at) VALUES (?, ?, ?)',
       ).run(html, at, at);
-    })();
+    });
     return ok(null);
   });
 }

@@ -193,7 +193,13 @@ CREATE TABLE IF NOT EXISTS documents (
   PRIMARY KEY (collection, id)
 );
 
-CREATE TABLE IF NOT EXISTS push_devices (token TEXT PRIMARY KEY, created_at TEXT NOT NULL);
+-- client: the address that registered the device; last_seen_at: its latest registration or stream.
+CREATE TABLE IF NOT EXISTS push_devices (
+  token TEXT PRIMARY KEY,
+  created_at TEXT NOT NULL,
+  client TEXT NOT NULL DEFAULT '',
+  last_seen_at TEXT NOT NULL
+);
 
 CREATE TABLE IF NOT EXISTS push_subscriptions (
   token TEXT NOT NULL REFERENCES push_devices(token) ON DELETE CASCADE,

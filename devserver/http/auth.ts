@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { useSession, type Session } from '../accounts/sessions';
+import { memberById } from '../accounts/members';
+import { sessionHolds, useSession, type Session } from '../accounts/sessions';
 import type { ServerContext } from '../context';
+import type { MemberRow } from '../records/profile';
 import { bearerToken } from '../security/tokens';
 import { UnauthenticatedError } from './envelope';
 
@@ -16,7 +18,9 @@ declare module 'fastify' {
 
 /**
  * Every route of `app` answers 401 without a valid bearer token. The guard runs before the body is
- * read, so a caller without a session learns nothing about its input.
+ * read, so a caller without a session learns nothing about its input, and again once the body is
+ * in, for a session that ended while it arrived; writes check it once more as they write
+ * (whileSignedIn).
  */
 export function requireMember(app: FastifyInstance, context: ServerContext): void {
   app.addHook('onRequest', async (request: FastifyRequest) => {
@@ -26,4 +30,16 @@ export function requireMember(app: FastifyInstance, context: ServerContext): voi
     request.memberId = session.memberId;
     request.session = session;
   });
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    if (!request.session || !sessionHolds(context, request.session)) {
+      throw new UnauthenticatedError();
+    }
+  });
+}
+
+/** The signed-in member's row; 401 when the account was deleted after the guard let the request in. */
+export function signedInMember(context: ServerContext, request: FastifyRequest): MemberRow {
+  const member = memberById(context.db, request.memberId);
+  if (!member) throw new UnauthenticatedError();
+  return member;
 }

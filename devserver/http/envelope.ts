@@ -50,6 +50,13 @@ export function isClientError(error: FastifyError): boolean {
   return error.statusCode !== undefined && error.statusCode < 500;
 }
 
+export const DATABASE_BUSY = 'The server is busy. Please try again.';
+
+/** SQLite gave up waiting for the write lock (another server on the same file held it too long). */
+export function isDatabaseBusy(error: unknown): boolean {
+  return String((error as { code?: unknown } | null)?.code ?? '').startsWith('SQLITE_BUSY');
+}
+
 /** Errors become envelopes: refused input and unreadable requests answer 200 with success false. */
 export function installEnvelopeErrors(app: FastifyInstance, log: DevLog): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -58,6 +65,12 @@ export function installEnvelopeErrors(app: FastifyInstance, log: DevLog): void {
       return reply.code(401).send(refused(UNAUTHENTICATED));
     }
     if (isClientError(error)) return reply.code(200).send(refused(unreadableRequest(error)));
+    if (isDatabaseBusy(error)) {
+      log.info(
+        `${request.method} ${request.routeOptions.url ?? '?'} gave up waiting for the database`,
+      );
+      return reply.code(200).send(refused(DATABASE_BUSY));
+    }
     log.error(`${request.method} ${request.routeOptions.url ?? '?'} failed`, error);
     return reply.code(500).send(refused('Server Error'));
   });

@@ -28,7 +28,7 @@ export function textField(body: JsonObject, key: string, label: string, rule: Te
   if (LONE_SURROGATE.test(value)) {
     throw new InputError(`The ${label} contains an invalid character.`);
   }
-  if (rule.required && value.trim() === '') {
+  if (rule.required && isBlank(value)) {
     throw new InputError(`The ${label} field is required.`);
   }
   if (longerThan(value, max)) {
@@ -39,6 +39,15 @@ export function textField(body: JsonObject, key: string, label: string, rule: Te
 
 // With the u flag a surrogate pair is one code point; only a half of one matches.
 const LONE_SURROGATE = /\p{Surrogate}/u;
+
+// Spaces, control characters (NUL among them) and the characters that draw nothing: zero-width
+// spaces and joiners, direction marks, the byte-order mark, fillers.
+const INVISIBLE_ONLY = /^[\s\p{Cc}\p{Default_Ignorable_Code_Point}]*$/u;
+
+/** A text that shows nothing, which a required field refuses like an empty one. */
+export function isBlank(text: string): boolean {
+  return INVISIBLE_ONLY.test(text);
+}
 
 /** Counts characters as code points, not UTF-16 units: an emoji is one character. */
 function longerThan(text: string, max: number): boolean {

@@ -40,13 +40,14 @@ export async function hubRoutes(app: FastifyInstance, context: ServerContext): P
 
   app.post('/push/devices', async (request) => {
     const token = textField(objectBody(request.body), 'token', 'device token');
-    return ok({ token: context.push.register(token) });
+    return ok({ token: context.push.register(token, request.ip) });
   });
 
   app.post<TopicParams>('/push/devices/:token/topics/:topic', async (request) => {
     context.push.subscribe(
       checkDeviceToken(request.params.token),
       checkTopic(request.params.topic),
+      request.ip,
     );
     return ok();
   });
@@ -58,7 +59,7 @@ export async function hubRoutes(app: FastifyInstance, context: ServerContext): P
 
   app.get<DeviceParams>('/push/devices/:token/stream', { websocket: true }, (socket, request) => {
     try {
-      context.push.attach(checkDeviceToken(request.params.token), socket);
+      context.push.attach(checkDeviceToken(request.params.token), request.ip, socket);
     } catch (error) {
       socket.close(4400, (error as Error).message);
     }

@@ -1,4 +1,4 @@
-import type { Db } from '../db/open';
+import { writeTransaction, type Db } from '../db/open';
 import { InputError } from '../http/envelope';
 import { FREE_DRINK_VALID_DAYS } from '../settings';
 import { bahrainTimestamp } from '../time';
@@ -60,7 +60,7 @@ export function recordPurchase(db: Db, memberId: number, purchase: Purchase): Pu
   if (purchase.items.length === 0) throw new InputError('A purchase needs at least one product.');
   requireStore(db, purchase.storeId);
   const at = bahrainTimestamp(purchase.at);
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const order = db
       .prepare(
         'INSERT INTO orders (member_id, barista_id, store_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
@@ -97,7 +97,7 @@ export function recordPurchase(db: Db, memberId: number, purchase: Purchase): Pu
       'UPDATE members SET available_beans = ?, golden_count = golden_count + ?, updated_at = ? WHERE id = ?',
     ).run(availableBeans, freeDrinksEarned, at, memberId);
     return { orderId, beansAdded, availableBeans, threshold: member.threshold, freeDrinksEarned };
-  })();
+  });
 }
 
 /** Claims the member's oldest valid free drinks at a store; the visit becomes a reward. */
@@ -112,7 +112,7 @@ export function redeemFreeDrinks(
   requireStore(db, redemption.storeId);
   if (redemption.productId !== null) requireProduct(db, redemption.productId);
   const at = bahrainTimestamp(redemption.at);
-  return db.transaction(() => {
+  return writeTransaction(db, () => {
     const valid = db
       .prepare(
         `SELECT id FROM free_drinks WHERE member_id = ? AND is_claimed = 0 AND expiry_date > ?
@@ -149,5 +149,5 @@ export function redeemFreeDrinks(
       );
     }
     return { rewardId, claimed: redemption.count, freeDrinksLeft: valid.length - redemption.count };
-  })();
+  });
 }

@@ -27,11 +27,6 @@ export function yearRange(year: unknown): [string, string] | null {
   return [bahrainTimestamp(new Date(start)), bahrainTimestamp(new Date(end))];
 }
 
-function rowsIn<T>(db: Db, sql: string, ids: readonly number[]): T[] {
-  if (ids.length === 0) return [];
-  return db.prepare(sql.replace('(?)', `(${ids.map(() => '?').join(',')})`)).all(...ids) as T[];
-}
-
 function byId<T extends { id: number }>(rows: T[]): Map<number, T> {
   return new Map(rows.map((row) => [row.id, row]));
 }
@@ -46,28 +41,48 @@ function groupBy<T>(rows: T[], key: (row: T) => number): Map<number, T[]> {
   return groups;
 }
 
-function ofMember<T>(db: Db, table: string, memberId: number, range: [string, string] | null): T[] {
-  const where = range ? 'AND created_at >= ? AND created_at < ?' : '';
-  return db
-    .prepare(
-      `SELECT * FROM ${table} WHERE member_id = ? ${where} ORDER BY created_at DESC, id DESC`,
-    )
-    .all(memberId, ...(range ?? [])) as T[];
+/** The condition that picks the member's orders or rewards, of one year when it is given. */
+interface Visits {
+  where: string;
+  params: unknown[];
+}
+
+function visitsOf(memberId: number, range: [string, string] | null): Visits {
+  return range
+    ? {
+        where: 'member_id = ? AND created_at >= ? AND created_at < ?',
+        params: [memberId, ...range],
+      }
+    : { where: 'member_id = ?', params: [memberId] };
+}
+
+// The related rows are selected through subqueries, never a list of ids: SQLite takes at most
+// 32,766 variables in one statement, and a long history has more visits than that.
+function rows<T>(db: Db, sql: string, params: unknown[]): T[] {
+  return db.prepare(sql).all(...params) as T[];
 }
 
 /** The member's claimed rewards, newest first, each with its store and its claimed drinks. */
 export function rewardsOf(db: Db, memberId: number, range: [string, string] | null) {
-  const rewards = ofMember<RewardRow>(db, 'rewards', memberId, range);
+  const { where, params } = visitsOf(memberId, range);
+  const rewards = rows<RewardRow>(
+    db,
+    `SELECT * FROM rewards WHERE ${where} ORDER BY created_at DESC, id DESC`,
+    params,
+  );
   const stores = byId(
-    rowsIn<StoreRow>(db, 'SELECT * FROM stores WHERE id IN (?)', [
-      ...new Set(rewards.map((r) => r.store_id)),
-    ]),
+    rows<StoreRow>(
+      db,
+      `SELECT * FROM stores WHERE id IN (SELECT store_id FROM rewards WHERE ${where})`,
+      params,
+    ),
   );
   const drinks = groupBy(
-    rowsIn<ClaimedDrinkRow>(
+    rows<ClaimedDrinkRow>(
       db,
-      'SELECT * FROM claimed_drinks WHERE reward_id IN (?) ORDER BY id',
-      rewards.map((r) => r.id),
+      `SELECT * FROM claimed_drinks WHERE reward_id IN (SELECT id FROM rewards WHERE ${where})
+       ORDER BY id`,
+      params,
     ),
     (drink) => drink.reward_id,
   );
@@ -88,21 +103,31 @@ export function ordersOf(
   range: [string, string] | null,
   mediaUrl: (path: string) => string,
 ) {
-  const orders = ofMember<OrderRow>(db, 'orders', memberId, range);
-  const stores = byId(
-    rowsIn<StoreRow>(db, 'SELECT * FROM stores WHERE id IN (?)', [
-      ...new Set(orders.map((o) => o.store_id)),
-    ]),
-  );
-  const items = rowsIn<OrderItemRow>(
+  const { where, params } = visitsOf(memberId, range);
+  const orders = rows<OrderRow>(
     db,
-    'SELECT * FROM order_items WHERE order_id IN (?) ORDER BY id',
-    orders.map((o) => o.id),
+    `SELECT * FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC`,
+    params,
+  );
+  const stores = byId(
+    rows<StoreRow>(
+      db,
+      `SELECT * FROM stores WHERE id IN (SELECT store_id FROM orders WHERE ${where})`,
+      params,
+    ),
+  );
+  const items = rows<OrderItemRow>(
+    db,
+    `SELECT * FROM order_items WHERE order_id IN (SELECT id FROM orders WHERE ${where}) ORDER BY id`,
+    params,
   );
   const products = byId(
-    rowsIn<ProductRow>(db, 'SELECT * FROM products WHERE id IN (?)', [
-      ...new Set(items.map((i) => i.product_id)),
-    ]),
+    rows<ProductRow>(
+      db,
+      `SELECT * FROM products WHERE id IN (SELECT product_id FROM order_items
+       WHERE order_id IN (SELECT id FROM orders WHERE ${where}))`,
+      params,
+    ),
   );
   const itemsByOrder = groupBy(items, (item) => item.order_id);
   return orders.map((order) => {

@@ -1,25 +1,41 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ServerContext } from '../context';
+import { refused } from '../http/envelope';
 import { drawPicture } from './pictures';
 
 const FILE = /^[a-z0-9-]{1,60}\.png$/;
 const KINDS = new Set(['offers', 'products']);
-const MAX_CACHED = 200;
 
 type MediaParams = { Params: { kind: string; file: string } };
 
-/** Offer and product pictures, drawn on first request and kept in memory. */
-export async function mediaRoutes(app: FastifyInstance): Promise<void> {
-  const cache = new Map<string, Buffer>();
+function isRecordPicture(context: ServerContext, path: string): boolean {
+  return (
+    context.db
+      .prepare(
+        `SELECT 1 FROM offers WHERE image_path = ? UNION ALL
+         SELECT 1 FROM products WHERE image_path = ? LIMIT 1`,
+      )
+      .get(path, path) !== undefined
+  );
+}
+
+/**
+ * The pictures of the offers and products on record, each drawn on its first request and kept. Any
+ * other name is a 404, so no request can make the server draw a picture beyond that set.
+ */
+export async function mediaRoutes(app: FastifyInstance, context: ServerContext): Promise<void> {
+  const drawn = new Map<string, Buffer>();
   app.get<MediaParams>('/media/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
-    if (!KINDS.has(kind) || !FILE.test(file)) return reply.code(404).send();
-    const key = `${kind}/${file}`;
-    let picture = cache.get(key);
+    const path = `/media/${kind}/${file}`;
+    let picture = drawn.get(path);
     if (!picture) {
+      if (!KINDS.has(kind) || !FILE.test(file) || !isRecordPicture(context, path)) {
+        return reply.code(404).send(refused('Not found.'));
+      }
       picture = drawPicture(kind as 'offers' | 'products', file.slice(0, -4));
-      if (cache.size >= MAX_CACHED) cache.clear();
-      cache.set(key, picture);
+      drawn.set(path, picture);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture);
   });

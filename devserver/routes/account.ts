@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { registerMemberDevice, removeMemberDevices } from '../accounts/devices';
-import { createMember, isUniqueViolation, memberByEmail, memberById } from '../accounts/members';
+import { createMember, isUniqueViolation, memberByEmail } from '../accounts/members';
 import { changePassword } from '../accounts/password_change';
 import { requestPasswordReset } from '../accounts/password_reset';
-import { startSession } from '../accounts/sessions';
+import { startSession, whileSignedIn } from '../accounts/sessions';
 import { isoNow, type ServerContext } from '../context';
+import { signedInMember } from '../http/auth';
 import { InputError, ok } from '../http/envelope';
 import {
   emailField,
+  isBlank,
   numberField,
   objectBody,
   requiredText,
@@ -96,7 +98,7 @@ function profileChanges(body: JsonObject): [string, string][] {
   return EDITABLE_PROFILE.flatMap(([key, label]) => {
     const value = textField(body, key, label);
     if (value === null) return [];
-    if (value.trim() === '') throw new InputError(`The ${label} field is required.`);
+    if (isBlank(value)) throw new InputError(`The ${label} field is required.`);
     return [[key, value] as [string, string]];
   });
 }
@@ -110,16 +112,16 @@ export async function memberAccountRoutes(
   const { db } = context;
 
   app.get('/profile', async (request) =>
-    ok({ profile: [profileWithSwitchJson(memberById(db, request.memberId))] }),
+    ok({ profile: [profileWithSwitchJson(signedInMember(context, request))] }),
   );
 
   app.post('/profile/update', async (request) => {
     const changes = profileChanges(objectBody(request.body));
     const assignments = [...changes.map(([key]) => `${key} = ?`), 'updated_at = ?'].join(', ');
-    db.prepare(`UPDATE members SET ${assignments} WHERE id = ?`).run(
-      ...changes.map(([, value]) => value),
-      isoNow(context),
-      request.memberId,
+    whileSignedIn(context, request.session, (memberId) =>
+      db
+        .prepare(`UPDATE members SET ${assignments} WHERE id = ?`)
+        .run(...changes.map(([, value]) => value), isoNow(context), memberId),
     );
     return ok();
   });
@@ -133,19 +135,21 @@ export async function memberAccountRoutes(
       throw new InputError('The new password confirmation does not match.');
     }
     checkPasswordStrength(newPassword);
-    const member = memberById(db, request.memberId);
+    const member = signedInMember(context, request);
     const attempt = await gates.password(request, member.email);
     if (!(await verifyPassword(oldPassword, member.password_hash))) {
       throw new InputError('The old password is incorrect.');
     }
     await attempt.giveBack();
-    changePassword(context, request.session!, await hashPassword(newPassword));
+    changePassword(context, request.session, member.password_hash, await hashPassword(newPassword));
     return ok();
   });
 
   // Cascades remove every row of the member, the access tokens with them.
   app.get('/user/delete', async (request) => {
-    db.prepare('DELETE FROM members WHERE id = ?').run(request.memberId);
+    whileSignedIn(context, request.session, (memberId) =>
+      db.prepare('DELETE FROM members WHERE id = ?').run(memberId),
+    );
     return ok();
   });
 
@@ -153,7 +157,9 @@ export async function memberAccountRoutes(
     const body = objectBody(request.body);
     const deviceId = requiredText(body, 'device_id', 'device id');
     const token = requiredText(body, 'fcm_token', 'push token', 4096);
-    registerMemberDevice(db, request.memberId, deviceId, token, isoNow(context));
+    whileSignedIn(context, request.session, (memberId) =>
+      registerMemberDevice(db, memberId, deviceId, token, isoNow(context)),
+    );
     return ok();
   });
 
@@ -167,14 +173,16 @@ export async function memberAccountRoutes(
     const token = textField(body, 'fcm_token', 'push token', { max: 4096 });
     const deviceId = textField(body, 'device_id', 'device id');
     const at = isoNow(context);
-    // The app sends empty texts with the switch off: no device row keeps an empty token.
-    if (notification === 0) removeMemberDevices(db, request.memberId);
-    else if (token && deviceId) registerMemberDevice(db, request.memberId, deviceId, token, at);
-    db.prepare('UPDATE members SET notification = ?, updated_at = ? WHERE id = ?').run(
-      notification,
-      at,
-      request.memberId,
-    );
+    whileSignedIn(context, request.session, (memberId) => {
+      // The app sends empty texts with the switch off: no device row keeps an empty token.
+      if (notification === 0) removeMemberDevices(db, memberId);
+      else if (token && deviceId) registerMemberDevice(db, memberId, deviceId, token, at);
+      db.prepare('UPDATE members SET notification = ?, updated_at = ? WHERE id = ?').run(
+        notification,
+        at,
+        memberId,
+      );
+    });
     return ok();
   });
 }

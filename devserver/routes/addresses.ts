@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { whileSignedIn } from '../accounts/sessions';
 import { isoNow, type ServerContext } from '../context';
 import { InputError, ok } from '../http/envelope';
 import { objectBody, pathId, requiredText, textField, type JsonObject } from '../http/input';
@@ -38,35 +39,44 @@ export async function addressRoutes(app: FastifyInstance, context: ServerContext
   app.post('/address/add', async (request) => {
     const fields = addressFields(objectBody(request.body));
     const at = isoNow(context);
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO addresses (member_id, name, country_code, country, city, address, phone_number,
-         postal_code, created_at, updated_at)
-         VALUES (@member_id, @name, @country_code, @country, @city, @address, @phone_number,
-         @postal_code, @at, @at)`,
-      )
-      .run({ ...fields, member_id: request.memberId, at });
-    return ok({ address: addressJson(own(Number(lastInsertRowid), request.memberId)!) });
+    const added = whileSignedIn(context, request.session, (memberId) => {
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO addresses (member_id, name, country_code, country, city, address, phone_number,
+           postal_code, created_at, updated_at)
+           VALUES (@member_id, @name, @country_code, @country, @city, @address, @phone_number,
+           @postal_code, @at, @at)`,
+        )
+        .run({ ...fields, member_id: memberId, at });
+      return own(Number(lastInsertRowid), memberId)!;
+    });
+    return ok({ address: addressJson(added) });
   });
 
   app.post<AddressParams>('/address/:id/update', async (request) => {
     const id = pathId(request.params.id, NOT_FOUND);
     const fields = addressFields(objectBody(request.body));
-    if (!own(id, request.memberId)) throw new InputError(NOT_FOUND);
-    db.prepare(
-      `UPDATE addresses SET name = @name, country_code = @country_code, country = @country,
-       city = @city, address = @address, phone_number = @phone_number, postal_code = @postal_code,
-       updated_at = @at WHERE id = @id AND member_id = @member_id`,
-    ).run({ ...fields, id, member_id: request.memberId, at: isoNow(context) });
+    whileSignedIn(context, request.session, (memberId) => {
+      const { changes } = db
+        .prepare(
+          `UPDATE addresses SET name = @name, country_code = @country_code, country = @country,
+           city = @city, address = @address, phone_number = @phone_number,
+           postal_code = @postal_code, updated_at = @at WHERE id = @id AND member_id = @member_id`,
+        )
+        .run({ ...fields, id, member_id: memberId, at: isoNow(context) });
+      if (changes === 0) throw new InputError(NOT_FOUND);
+    });
     return ok();
   });
 
   app.post<AddressParams>('/address/:id/delete', async (request) => {
     const id = pathId(request.params.id, NOT_FOUND);
-    const { changes } = db
-      .prepare('DELETE FROM addresses WHERE id = ? AND member_id = ?')
-      .run(id, request.memberId);
-    if (changes === 0) throw new InputError(NOT_FOUND);
+    whileSignedIn(context, request.session, (memberId) => {
+      const { changes } = db
+        .prepare('DELETE FROM addresses WHERE id = ? AND member_id = ?')
+        .run(id, memberId);
+      if (changes === 0) throw new InputError(NOT_FOUND);
+    });
     return ok();
   });
 }

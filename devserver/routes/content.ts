@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { whileSignedIn } from '../accounts/sessions';
 import { isoNow, type ServerContext } from '../context';
 import { ok } from '../http/envelope';
 import { emailField, numberField, objectBody, requiredText } from '../http/input';
@@ -48,29 +49,33 @@ export async function contentRoutes(app: FastifyInstance, context: ServerContext
 
   app.post('/contactus/add', async (request) => {
     const body = objectBody(request.body);
-    db.prepare(
-      `INSERT INTO contact_requests (member_id, name, email, contact_no, how_can_we_help, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(
-      request.memberId,
+    const fields = [
       requiredText(body, 'name', 'name'),
       emailField(body),
       requiredText(body, 'contact_no', 'contact number', 50),
       requiredText(body, 'how_can_we_help', 'message', 5000),
-      isoNow(context),
+    ];
+    whileSignedIn(context, request.session, (memberId) =>
+      db
+        .prepare(
+          `INSERT INTO contact_requests (member_id, name, email, contact_no, how_can_we_help,
+           created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(memberId, ...fields, isoNow(context)),
     );
     return ok();
   });
 
   app.post('/feedback/add', async (request) => {
     const body = objectBody(request.body);
-    db.prepare(
-      'INSERT INTO feedback (member_id, rate, additional_comments, created_at) VALUES (?, ?, ?, ?)',
-    ).run(
-      request.memberId,
-      numberField(body, 'rate', 'rating', { min: 0, max: 5 }),
-      requiredText(body, 'additional_comments', 'comment', 5000),
-      isoNow(context),
+    const rate = numberField(body, 'rate', 'rating', { min: 0, max: 5 });
+    const comment = requiredText(body, 'additional_comments', 'comment', 5000);
+    whileSignedIn(context, request.session, (memberId) =>
+      db
+        .prepare(
+          'INSERT INTO feedback (member_id, rate, additional_comments, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(memberId, rate, comment, isoNow(context)),
     );
     return ok();
   });

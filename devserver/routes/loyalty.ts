@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberById } from '../accounts/members';
-import type { ServerContext } from '../context';
+import { publicAddress, type ServerContext } from '../context';
+import { signedInMember } from '../http/auth';
 import { ok } from '../http/envelope';
-import { mediaUrlFor } from '../http/origin';
 import { ordersOf, rewardsOf, yearRange } from '../loyalty/history';
 import { offerJson, type OfferRow } from '../records/content';
 import {
@@ -22,7 +21,7 @@ export async function loyaltyRoutes(app: FastifyInstance, context: ServerContext
   const { db } = context;
 
   app.get('/home_screen', async (request) => {
-    const member = memberById(db, request.memberId);
+    const member = signedInMember(context, request);
     const drinks = db
       .prepare(
         `SELECT * FROM free_drinks WHERE member_id = ? AND is_claimed = 0 AND expiry_date > ?
@@ -43,15 +42,14 @@ export async function loyaltyRoutes(app: FastifyInstance, context: ServerContext
     ok({ claimed_drinks: rewardsOf(db, request.memberId, yearRange(request.query.year)) }),
   );
 
-  app.get('/offers', async (request) => {
+  app.get('/offers', async () => {
     const rows = db.prepare('SELECT * FROM offers ORDER BY id').all() as OfferRow[];
-    const mediaUrl = mediaUrlFor(request);
-    return ok({ offers: rows.map((row) => offerJson(row, mediaUrl)) });
+    return ok({ offers: rows.map((row) => offerJson(row, publicAddress(context))) });
   });
 
   app.get<YearQuery>('/myOrders', async (request) =>
     ok({
-      orders: ordersOf(db, request.memberId, yearRange(request.query.year), mediaUrlFor(request)),
+      orders: ordersOf(db, request.memberId, yearRange(request.query.year), publicAddress(context)),
     }),
   );
 }

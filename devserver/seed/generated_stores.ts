@@ -1,6 +1,6 @@
 // Made-up branches for trying the store finder and the benchmarks at scale. Branch number n is
 // always the same shop at the same spot on Bahrain's land, whatever else the database holds.
-import type { Db } from '../db/open';
+import { writeTransaction, type Db } from '../db/open';
 import { bahrainBounds, isOnBahrainLand } from '../map/coastline';
 import { Random } from './random';
 import { insertStores } from './store_rows';
@@ -50,13 +50,14 @@ export function generatedStore(index: number): SeedStore {
  * database kept across starts follows the setting of the latest start.
  */
 export function syncGeneratedStores(db: Db, count: number, at: string): void {
-  const rows = db
-    .prepare(`SELECT id, name, deleted_at FROM stores WHERE name LIKE '${NAME_PREFIX}%'`)
-    .all() as { id: number; name: string; deleted_at: string | null }[];
-  const held = new Map(rows.map((row) => [Number(row.name.slice(NAME_PREFIX.length)), row]));
   const reopen = db.prepare('UPDATE stores SET deleted_at = NULL, updated_at = ? WHERE id = ?');
   const close = db.prepare('UPDATE stores SET deleted_at = ?, updated_at = ? WHERE id = ?');
-  db.transaction(() => {
+  // Read under the write lock, so two servers starting on one file add each branch once.
+  writeTransaction(db, () => {
+    const rows = db
+      .prepare(`SELECT id, name, deleted_at FROM stores WHERE name LIKE '${NAME_PREFIX}%'`)
+      .all() as { id: number; name: string; deleted_at: string | null }[];
+    const held = new Map(rows.map((row) => [Number(row.name.slice(NAME_PREFIX.length)), row]));
     const missing: SeedStore[] = [];
     for (let index = 1; index <= count; index += 1) {
       const row = held.get(index);
@@ -67,5 +68,5 @@ export function syncGeneratedStores(db: Db, count: number, at: string): void {
     for (const [index, row] of held) {
       if (index > count && row.deleted_at === null) close.run(at, at, row.id);
     }
-  })();
+  });
 }

@@ -1,5 +1,5 @@
 import { createMember } from '../accounts/members';
-import { metaValue, setMetaValue, type Db } from '../db/open';
+import { metaValue, setMetaValue, writeTransaction, type Db } from '../db/open';
 import type { DocumentHub } from '../hubs/document_hub';
 import { hashPassword } from '../security/passwords';
 import { DEMO_EMAIL, DEMO_FULL_NAME, DEMO_PASSWORD } from '../demo_account';
@@ -102,7 +102,9 @@ export async function seedDatabase(
   const joinedAt = new Date(now.getTime() - (4 * 365 + 41) * DAY_MS);
   const opened = bahrainTimestamp(new Date(joinedAt.getTime() - 200 * DAY_MS));
   const passwordHash = await hashPassword(DEMO_PASSWORD);
-  db.transaction(() => {
+  const seeded = writeTransaction(db, () => {
+    // Another server on the same file may have seeded it while the password was hashed.
+    if (metaValue(db, 'seeded_at') !== null) return false;
     const open = BAHRAIN_STORES.filter((store) => store.closedDaysAgo === undefined).length;
     const extras = Array.from({ length: Math.max(0, (options.stores ?? open) - open) }, (_, i) =>
       generatedStore(i + 1),
@@ -151,6 +153,8 @@ export async function seedDatabase(
       if (at) close.run(bahrainTimestamp(at), storeIds[index]);
     });
     setMetaValue(db, 'seeded_at', bahrainTimestamp(now));
-  })();
-  documents.write(MAINTENANCE_COLLECTION, MAINTENANCE_DOCUMENT_ID, { is_maintenance: false });
+    return true;
+  });
+  if (seeded)
+    documents.write(MAINTENANCE_COLLECTION, MAINTENANCE_DOCUMENT_ID, { is_maintenance: false });
 }

@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import type { RunningDevServer } from '../server';
 import { Api, startQuietServer } from './support';
 
@@ -185,6 +187,40 @@ it('keeps working and loses nothing after refused input', async () => {
 });
 
 describe('text', () => {
+  it.each([
+    ['NUL', '\u0000'],
+    ['zero-width spaces', '\u200b\u200b'],
+    ['direction marks', '\u200e\u200f\u202e'],
+    ['a byte-order mark, a joiner and spaces', ' \ufeff\u200d '],
+  ])('refuses a required text made only of %s like a blank one', async (_, invisible) => {
+    const own = await api.register(`invisible.${invisible.codePointAt(0)}@example.bh`);
+    const cases: [path: string, body: object, error: string][] = [
+      [
+        '/address/add',
+        { name: 'Home', country: 'Bahrain', city: invisible, address: 'Road 1' },
+        'The city field is required.',
+      ],
+      ['/profile/update', { full_name: invisible }, 'The full name field is required.'],
+      [
+        '/feedback/add',
+        { rate: 4, additional_comments: invisible },
+        'The comment field is required.',
+      ],
+    ];
+    for (const [path, body, error] of cases) {
+      expect([path, (await api.post(path, own, body)).json]).toEqual([
+        path,
+        { success: false, error, body: null },
+      ]);
+    }
+    const { profile } = await api.body<{ profile: { full_name: string }[] }>(
+      api.get('/profile', own),
+    );
+    expect(profile[0].full_name).toBe('Test Member');
+    // Such characters inside real text are kept.
+    await api.body(api.post('/profile/update', own, { full_name: `Noor${invisible}Ali` }));
+  });
+
   it('refuses a lone half of a surrogate pair instead of storing broken text', async () => {
     for (const name of ['Home\\ud83d', '\\udc00Office']) {
       const body = `{"name": "${name}", "country": "Bahrain", "city": "Manama", "address": "Road 1"}`;
@@ -232,25 +268,140 @@ describe('path parameters', () => {
     }),
   );
 
+  /** The envelope, or for the reset page the page, with the message. */
+  async function refusal(response: Response) {
+    const text = await response.text();
+    const page = response.headers.get('content-type')?.startsWith('text/html');
+    return {
+      status: response.status,
+      message: page ? /<p>(.*?)<\/p>/.exec(text)?.[1] : JSON.parse(text),
+    };
+  }
+  const envelope = (error: string) => ({ success: false, error, body: null });
+
   it.each(CASES)(
     '%s %s answers the envelope for a %s of 1,000 characters',
-    async (method, _, __, path) => {
+    async (method, pattern, _, path) => {
       const response = await fetch(`${server.url}${path}`, {
         method,
         headers: { authorization: `Bearer ${token}` },
       });
-      expect({ status: response.status, json: await response.json() }).toEqual({
+      const message = 'The request path is too long.';
+      expect(await refusal(response)).toEqual({
         status: 200,
-        json: { success: false, error: 'The request path is too long.', body: null },
+        message: pattern.startsWith('/reset-password') ? message : envelope(message),
       });
     },
   );
 
-  it('answers a badly encoded path with the envelope', async () => {
-    const response = await fetch(`${server.url}/documents/%zz/app_status`);
-    expect({ status: response.status, json: await response.json() }).toEqual({
-      status: 200,
-      json: { success: false, error: 'The request path is not valid.', body: null },
+  it.each([
+    ['GET', '/documents/%zz/app_status', envelope('The request path is not valid.')],
+    ['GET', '/reset-password/%zz', 'The request path is not valid.'],
+    ['POST', '/reset-password/%zz', 'The request path is not valid.'],
+  ])(
+    'answers %s %s, badly encoded, with the envelope or the page',
+    async (method, path, message) => {
+      const response = await fetch(`${server.url}${path}`, { method });
+      expect(await refusal(response)).toEqual({ status: 200, message });
+    },
+  );
+});
+
+describe('requests the HTTP parser refuses', () => {
+  /** Sends raw bytes and answers the status line, content type and body the server wrote. */
+  function raw(head: string): Promise<{ status: string; type: string; body: string }> {
+    const { port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.end(head));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => {
+        const [top, body = ''] = text.split('\r\n\r\n');
+        const [status, ...headers] = top.split('\r\n');
+        const type = headers.find((h) => /^content-type:/i.test(h))?.split(': ')[1] ?? '';
+        resolve({ status, type, body });
+      });
     });
+  }
+  const bearer = () => `Authorization: Bearer ${token}\r\n`;
+  const json = (status: string, error: string) => ({
+    status,
+    type: 'application/json; charset=utf-8',
+    body: JSON.stringify({ success: false, error, body: null }),
   });
+
+  it.each([
+    [
+      'a path of 20 KB',
+      `GET /api/profile?q=${'x'.repeat(20_000)} HTTP/1.1\r\nHost: a\r\n\r\n`,
+      json('HTTP/1.1 431 Request Header Fields Too Large', 'The request headers are too large.'),
+    ],
+    [
+      'headers of 20 KB',
+      `GET /api/profile HTTP/1.1\r\nHost: a\r\n${bearer()}Cookie: ${'c'.repeat(20_000)}\r\n\r\n`,
+      json('HTTP/1.1 431 Request Header Fields Too Large', 'The request headers are too large.'),
+    ],
+    [
+      'a NUL in a header',
+      `GET /api/profile HTTP/1.1\r\nHost: a\r\n${bearer()}X-Note: a\0b\r\n\r\n`,
+      json('HTTP/1.1 400 Bad Request', 'The request could not be read.'),
+    ],
+    [
+      'a request line that is none',
+      'HELLO\r\n\r\n',
+      json('HTTP/1.1 400 Bad Request', 'The request could not be read.'),
+    ],
+  ])('answers %s with the envelope', async (_, head, expected) => {
+    expect(await raw(head)).toEqual(expected);
+  });
+
+  it('answers the reset page with the page', async () => {
+    const reply = await raw(
+      `GET /reset-password/abc HTTP/1.1\r\nHost: a\r\nCookie: ${'c'.repeat(20_000)}\r\n\r\n`,
+    );
+    expect(reply).toMatchObject({
+      status: 'HTTP/1.1 431 Request Header Fields Too Large',
+      type: 'text/html; charset=utf-8',
+      body: expect.stringContaining('<p>The request headers are too large.</p>'),
+    });
+    expect(reply.body).not.toContain('<form');
+  });
+
+  it('keeps serving after each of them', async () => {
+    await raw('GET /api/profile HTTP/1.1\r\nX-Note: \0\r\n\r\n');
+    await api.body(api.get('/profile', token));
+  });
+});
+
+describe('a body that stops arriving', () => {
+  it('is dropped with the envelope after seconds, writing nothing', async () => {
+    const before = await api.body<{ addresses: unknown[] }>(api.get('/addresses', token));
+    const { port } = new URL(server.url);
+    const body = JSON.stringify({
+      name: 'Slow',
+      country: 'Bahrain',
+      city: 'Manama',
+      address: 'Road 1',
+    });
+    const started = Date.now();
+    const text = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(
+          `POST /api/address/add HTTP/1.1\r\nHost: a\r\n${`Authorization: Bearer ${token}`}\r\n` +
+            `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 10)}`,
+        ),
+      );
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(received));
+    });
+    expect(Date.now() - started).toBeLessThan(15_000);
+    expect(text).toMatch(/^HTTP\/1\.1 408 Request Timeout\r\n/);
+    expect(text).toContain(
+      '{"success":false,"error":"The request took too long to arrive.","body":null}',
+    );
+    expect(await api.body(api.get('/addresses', token))).toEqual(before);
+  }, 30_000);
 });

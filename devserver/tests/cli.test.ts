@@ -2,7 +2,7 @@ import { AdminClient } from '../admin/client';
 import { runCli } from '../cli';
 import { DEMO_EMAIL } from '../demo_account';
 import type { RunningDevServer } from '../server';
-import { startQuietServer } from './support';
+import { Api, startQuietServer } from './support';
 
 let server: RunningDevServer;
 
@@ -105,5 +105,21 @@ describe('npm run club', () => {
     expect(await server.admin.maintenance()).toBe(false);
     const nowhere = new AdminClient('http://127.0.0.1:9', server.adminToken);
     expect((await club(['members'], nowhere)).err).toMatch(/^The dev server did not answer: /);
+  });
+});
+
+describe('the admin API', () => {
+  it('publishes a privacy policy as long as a real one, up to 100,000 characters', async () => {
+    const api = new Api(server);
+    const token = await api.login();
+    const policy = `<h1>Privacy</h1>${'<p>We keep your beans and your orders safe.</p>'.repeat(500)}`;
+    await server.admin.setPrivacyPolicy(policy);
+    const { policies } = await api.body<{ policies: { privacy_policy: string }[] }>(
+      api.get('/privacypolicies', token),
+    );
+    expect(policies.map((p) => p.privacy_policy)).toEqual([policy]);
+    await expect(server.admin.setPrivacyPolicy('x'.repeat(100_001))).rejects.toThrow(
+      'The html may not be longer than 100000 characters.',
+    );
   });
 });

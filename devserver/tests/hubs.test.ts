@@ -1,5 +1,6 @@
+import { PUSH_LIMITS, TOO_MANY_DEVICES, TOO_MANY_TOPICS } from '../hubs/push_hub';
 import type { RunningDevServer } from '../server';
-import { Api, settle, SocketProbe, startQuietServer } from './support';
+import { Api, settle, SocketProbe, startQuietServer, TestClock } from './support';
 
 let api: Api;
 let server: RunningDevServer;
@@ -141,5 +142,87 @@ describe('push hub', () => {
     const probe = await SocketProbe.open(ws('/push/devices/x/stream'));
     const code = await new Promise((resolve) => probe.socket.once('close', resolve));
     expect(code).toBe(4400);
+  });
+
+  it('closes a stream that sends a frame larger than a few kilobytes, and keeps serving', async () => {
+    const probe = await SocketProbe.open(ws(`/push/devices/${await newDevice()}/stream`));
+    const closed = new Promise((resolve) => probe.socket.once('close', resolve));
+    const stillOpen = (ms: number) =>
+      new Promise((resolve) => setTimeout(() => resolve('open'), ms));
+    probe.socket.send('x'.repeat(1000));
+    expect(await Promise.race([closed, stillOpen(200)])).toBe('open');
+    probe.socket.send(Buffer.alloc(64 * 1024));
+    expect(await Promise.race([closed, stillOpen(5000)])).toBe(1009);
+    expect((await hub('POST', '/push/devices', {})).success).toBe(true);
+  });
+});
+
+describe('push hub limits', () => {
+  it('keeps a bounded number of devices per client and forgets those unused for long', async () => {
+    const clock = new TestClock('2026-05-01T09:00');
+    const { server: own } = await startQuietServer({ now: clock.now });
+    const call = async (method: string, path: string, body?: object) =>
+      (
+        await fetch(`${own.url}${path}`, {
+          method,
+          headers: { 'content-type': 'application/json' },
+          body: body ? JSON.stringify(body) : undefined,
+        })
+      ).json();
+    const register = async (token?: string) => call('POST', '/push/devices', { token });
+    try {
+      const [kept, forgotten] = [(await register()).body.token, (await register()).body.token];
+      for (const token of [kept, forgotten]) {
+        await call('POST', `/push/devices/${token}/topics/general_notifications`);
+      }
+      const more = PUSH_LIMITS.devicesPerClient - 2;
+      for (let done = 0; done < more; done += 50) {
+        const replies = await Promise.all(
+          Array.from({ length: Math.min(50, more - done) }, () => register()),
+        );
+        expect(replies.filter((reply) => !reply.success)).toEqual([]);
+      }
+      const refusal = { success: false, error: TOO_MANY_DEVICES, body: null };
+      expect(await register()).toEqual(refusal);
+      // A token offered again is no new device.
+      expect(await register(kept)).toMatchObject({ success: true, body: { token: kept } });
+
+      // Only the device seen within the time is kept, with its topic.
+      clock.advanceDays(PUSH_LIMITS.forgetAfterDays - 1);
+      await register(kept);
+      clock.advanceDays(2);
+      expect(await register()).toMatchObject({ success: true });
+      // Both connect; only the kept one still has its topic.
+      const probes = await Promise.all(
+        [kept, forgotten].map((token) =>
+          SocketProbe.open(`${own.url.replace('http', 'ws')}/push/devices/${token}/stream`),
+        ),
+      );
+      try {
+        const { delivered } = await own.admin.broadcast({ title: 'Still here', body: 'Hello' });
+        expect(delivered).toBe(1);
+        expect(await probes[0].next()).toMatchObject({ data: { title: 'Still here' } });
+      } finally {
+        probes.forEach((probe) => probe.close());
+      }
+    } finally {
+      await own.close();
+    }
+  }, 60_000);
+
+  it('lets a device subscribe to a bounded number of topics', async () => {
+    const device = await newDevice();
+    for (let i = 0; i < PUSH_LIMITS.topicsPerDevice; i += 1) {
+      expect((await hub('POST', `/push/devices/${device}/topics/topic_${i}`)).success).toBe(true);
+    }
+    expect(await hub('POST', `/push/devices/${device}/topics/one_more`)).toEqual({
+      success: false,
+      error: TOO_MANY_TOPICS,
+      body: null,
+    });
+    // Subscribing again, or after leaving one, is fine.
+    expect((await hub('POST', `/push/devices/${device}/topics/topic_0`)).success).toBe(true);
+    await hub('DELETE', `/push/devices/${device}/topics/topic_0`);
+    expect((await hub('POST', `/push/devices/${device}/topics/one_more`)).success).toBe(true);
   });
 });

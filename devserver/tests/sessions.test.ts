@@ -158,7 +158,7 @@ describe('writes that must happen whole', () => {
     const id = member(c);
     const session = useSession(c, startSession(c, id))!;
     meanwhile(c, id);
-    expect(() => changePassword(c, session, 'new-hash')).toThrow(UnauthenticatedError);
+    expect(() => changePassword(c, session, 'old-hash', 'new-hash')).toThrow(UnauthenticatedError);
     const row = c.db.prepare('SELECT password_hash FROM members WHERE id = ?').get(id) as
       { password_hash: string } | undefined;
     expect(row?.password_hash ?? 'no member').not.toBe('new-hash');

@@ -54,13 +54,8 @@ describe('a database that cannot serve stops the start, naming the file and the 
     );
   });
 
-  // Root writes any file, so as root the server is started as the unprivileged "nobody".
-  it('a read-only file', async () => {
-    const path = join(dir, 'club.sqlite');
-    const { server } = await startQuietServer({ databasePath: path });
-    await server.close();
-    chmodSync(path, 0o444);
-    chmodSync(dir, 0o755);
+  /** Starts a server on `path` in a process of its own, within 20 s; answers what it printed. */
+  async function startElsewhere(path: string, options: { uid?: number; gid?: number } = {}) {
     const probe = join(dir, 'probe.ts');
     writeFileSync(
       probe,
@@ -70,12 +65,31 @@ startDevServer({ quiet: true, databasePath: process.argv[2] }).then(
   (error: Error) => console.log(error.message),
 );`,
     );
-    const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
     const { stdout } = await run(process.execPath, [require.resolve('tsx/cli'), probe, path], {
-      ...asNobody,
+      ...options,
+      timeout: 20_000,
       env: { ...process.env, HOME: dir },
     });
-    expect(stdout.trim()).toMatch(
+    return stdout.trim();
+  }
+
+  // Node's own recursive mkdir never returns there.
+  it('a folder that cannot be made', async () => {
+    const path = '/proc/brovi-club/data/club.sqlite';
+    expect(await startElsewhere(path)).toBe(
+      `Cannot use the database ${path}: its folder cannot be made (ENOENT: no such file or directory, mkdir '/proc/brovi-club').`,
+    );
+  }, 30_000);
+
+  // Root writes any file, so as root the server is started as the unprivileged "nobody".
+  it('a read-only file', async () => {
+    const path = join(dir, 'club.sqlite');
+    const { server } = await startQuietServer({ databasePath: path });
+    await server.close();
+    chmodSync(path, 0o444);
+    chmodSync(dir, 0o755);
+    const asNobody = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+    expect(await startElsewhere(path, asNobody)).toMatch(
       new RegExp(
         `^Cannot use the database ${path}: it is read-only \\(attempt to write a readonly database\\)\\.$`,
       ),
