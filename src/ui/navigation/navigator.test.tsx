@@ -77,6 +77,23 @@ describe('navigator facade', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash', 'Dialog']);
   });
 
+  it('a push repeated while the first waits for its screen is ignored; another route is not', async () => {
+    renderStack();
+    const withoutFaq = [...loadedScreens.value].filter(([name]) => name !== 'Faq');
+    act(() => loadedScreens.set(new Map(withoutFaq)));
+    act(() => {
+      void push('Faq');
+      void push('Faq');
+      void push('Feedback');
+    });
+    await act(async () => provideScreen('Faq', () => <Text>faq</Text>));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Splash',
+      'Faq',
+      'Feedback',
+    ]);
+  });
+
   it("a screen is not drawn again when another route's module arrives", async () => {
     let draws = 0;
     function Counted() {

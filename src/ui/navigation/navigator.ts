@@ -130,6 +130,11 @@ function liveIds(): Set<number> {
   return ids;
 }
 
+function topRoute(): NavigationState['routes'][number] | undefined {
+  const routes = rootState()?.routes ?? [];
+  return routes[routes.length - 1];
+}
+
 const stackListeners = new Set<() => void>();
 
 /** Told after every change of the stack. */
@@ -164,23 +169,59 @@ function withId<R extends RouteName>(params: Params<R> | undefined, id: number):
   return { ...(params ?? {}), navId: id };
 }
 
-/** Pushes a route; resolves with the value given to `pop` when that route is removed. */
+// One tap, one page: a push is settling from the tap until its page has left the stack or has
+// been on it for as long as a phone's push animation, while the screen below can still be tapped.
+const SETTLE_MS = 500;
+
+interface SettlingPush {
+  route: RouteName;
+  /** The key of the screen that was on top when it was asked for. */
+  source: string | undefined;
+  /** When its page went on the stack; null while it waits for its screen's code. */
+  shownAt: number | null;
+}
+const settling = new Map<number, SettlingPush>();
+
+function stillSettling(id: number, entry: SettlingPush): boolean {
+  if (entry.shownAt === null) return true;
+  return Date.now() - entry.shownAt < SETTLE_MS && liveIds().has(id);
+}
+
+/** A second push of the same route from the same screen while the first one settles. */
+function isRepeatedPush(route: RouteName): boolean {
+  const top = topRoute();
+  for (const [id, entry] of [...settling]) {
+    if (!stillSettling(id, entry)) {
+      settling.delete(id);
+      continue;
+    }
+    // Once the first page is on top, a tap that reaches the screen below still counts as its.
+    const fromSameScreen = entry.source === top?.key || (top && navIdOf(top) === id);
+    if (entry.route === route && fromSameScreen) return true;
+  }
+  return false;
+}
+
+/**
+ * Pushes a route; resolves with the value given to `pop` when that route is removed. A repeat of
+ * a push that is still settling (a double tap) is ignored and never resolves, so that nothing the
+ * caller does after the page closes happens twice.
+ */
 export function push<T = unknown, R extends RouteName = RouteName>(
   route: R,
   params?: Params<R>,
 ): Promise<T | undefined> {
+  if (isRepeatedPush(route)) return new Promise(() => undefined);
   const id = nextId++;
   const done = track<T>(id);
+  const entry: SettlingPush = { route, source: topRoute()?.key, shownAt: null };
+  settling.set(id, entry);
   navigate(route, () => {
     dispatched.add(id);
+    entry.shownAt = Date.now();
     return actions.push(route, withId(params, id));
   });
   return done;
-}
-
-function topRoute(): NavigationState['routes'][number] | undefined {
-  const routes = rootState()?.routes ?? [];
-  return routes[routes.length - 1];
 }
 
 /** Closes the topmost route (a dialog included), handing `result` to whoever pushed it. */
