@@ -4,6 +4,7 @@ import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appViewModel } from './navigation/app_view_models';
+import { installBrowserHistory } from './navigation/browser_history';
 import {
   attachNavigator,
   navigationRef,
@@ -14,6 +15,9 @@ import { RootStack } from './navigation/root_stack';
 import { SnackBarHost } from './navigation/snack_bar_host';
 
 export const APP_TITLE = 'Brovi Coffee Club BH';
+
+// Before the navigator's first state: the address the browser opened decides where a start lands.
+installBrowserHistory();
 export const APP_LOCALE_TAG = 'en-US';
 
 // The system's light or dark theme, but no page colour of the navigator's own: every screen draws

@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { takeLanding } from './landing';
 import { isScreenLoaded, preloadRoute } from './route_screens';
 import { onStackChanged } from './splash_layer';
 import type { RouteName, RouteParams } from './routes';
@@ -93,19 +94,19 @@ function whenReady(run: () => void): void {
 let queue: Promise<void> = Promise.resolve();
 let queued = 0;
 
-function navigate(route: RouteName | null, action: () => NavigationAction | null): void {
+function navigate(routes: readonly RouteName[], action: () => NavigationAction | null): void {
   const run = () =>
     whenReady(() => {
       const next = action();
       if (next) navigationRef.dispatch(next);
     });
-  if (queued === 0 && (route === null || isScreenLoaded(route))) {
+  if (queued === 0 && routes.every(isScreenLoaded)) {
     run();
     return;
   }
   queued++;
   queue = queue
-    .then(() => (route ? preloadRoute(route) : undefined))
+    .then(() => Promise.all(routes.map(preloadRoute)))
     .then(() => {
       queued--;
       run();
@@ -165,7 +166,7 @@ function track<T>(id: number): Promise<T | undefined> {
   return new Promise((resolve) => pending.set(id, resolve as Settle));
 }
 
-function withId<R extends RouteName>(params: Params<R> | undefined, id: number): object {
+function withId(params: object | undefined, id: number): object {
   return { ...(params ?? {}), navId: id };
 }
 
@@ -216,7 +217,7 @@ export function push<T = unknown, R extends RouteName = RouteName>(
   const done = track<T>(id);
   const entry: SettlingPush = { route, source: topRoute()?.key, shownAt: null };
   settling.set(id, entry);
-  navigate(route, () => {
+  navigate([route], () => {
     dispatched.add(id);
     entry.shownAt = Date.now();
     return actions.push(route, withId(params, id));
@@ -226,7 +227,7 @@ export function push<T = unknown, R extends RouteName = RouteName>(
 
 /** Closes the topmost route (a dialog included), handing `result` to whoever pushed it. */
 export function pop(result?: unknown): void {
-  navigate(null, () => {
+  navigate([], () => {
     const top = topRoute();
     if (!top || (rootState()?.routes.length ?? 0) < 2) return null;
     const id = navIdOf(top);
@@ -237,8 +238,26 @@ export function pop(result?: unknown): void {
 
 /** Replaces the topmost route. */
 export function replace<R extends RouteName>(route: R, params?: Params<R>): void {
-  navigate(route, () => actions.replace(route, withId(params, nextId++)));
+  navigate([route], () => actions.replace(route, withId(params, nextId++)));
 }
+
+type NewRoute = { name: RouteName; params: object };
+
+/**
+ * The screen placed at the bottom of the stack, and above it the page that a start at that
+ * page's address opens (in the browser), the first time a screen it can sit above is placed.
+ */
+function arrival<R extends RouteName>(route: R, params: Params<R> | undefined): NewRoute[] {
+  const landing = takeLanding(route);
+  const baseParams: object | undefined =
+    landing && route === 'Root' ? { ...(params as object), initialIndex: landing.tab } : params;
+  const base = { name: route, params: withId(baseParams, nextId++) };
+  return landing?.page
+    ? [base, { name: landing.page, params: withId(undefined, nextId++) }]
+    : [base];
+}
+
+const names = (routes: NewRoute[]) => routes.map((route) => route.name);
 
 /** Replaces the route with that key, if it is still on the stack, leaving the rest as it is. */
 export function replaceRoute<R extends RouteName>(
@@ -246,24 +265,41 @@ export function replaceRoute<R extends RouteName>(
   route: R,
   params?: Params<R>,
 ): void {
-  navigate(route, () => {
+  const arriving = arrival(route, params);
+  navigate(names(arriving), () => {
     const state = rootState();
-    if (!state?.routes.some((entry) => entry.key === routeKey)) return null;
-    return {
-      ...actions.replace(route, withId(params, nextId++)),
-      source: routeKey,
-      target: state.key,
-    };
+    const index = state?.routes.findIndex((entry) => entry.key === routeKey) ?? -1;
+    if (!state || index < 0) return null;
+    if (arriving.length === 1) {
+      return { ...actions.replace(route, arriving[0].params), source: routeKey, target: state.key };
+    }
+    const routes: { key?: string; name: string; params?: object }[] = kept(state);
+    routes.splice(index, 1, ...arriving);
+    return actions.reset(routes);
   });
 }
 
 /** Replaces the whole stack, open dialogs included, by one route. */
 export function replaceAll<R extends RouteName>(route: R, params?: Params<R>): void {
-  navigate(route, () => actions.reset([{ name: route, params: withId(params, nextId++) }]));
+  const arriving = arrival(route, params);
+  navigate(names(arriving), () => actions.reset(arriving));
+}
+
+/** Changes the parameters of the route with that key, if it is still on the stack. */
+export function setParams<R extends RouteName>(routeKey: string, params: Partial<Params<R>>): void {
+  navigate([], () => {
+    if (!rootState()?.routes.some((entry) => entry.key === routeKey)) return null;
+    return { type: 'SET_PARAMS', payload: { params }, source: routeKey };
+  });
+}
+
+/** The routes of the stack as a reset keeps them. */
+function kept(state: NavigationState): { key: string; name: string; params?: object }[] {
+  return state.routes.map(({ key, name, params }) => ({ key, name, params }));
 }
 
 function closeRoute(id: number, result: unknown): void {
-  navigate(null, () => {
+  navigate([], () => {
     const state = rootState();
     if (!state) return null;
     const index = state.routes.findIndex((route) => navIdOf(route) === id);
@@ -271,10 +307,7 @@ function closeRoute(id: number, result: unknown): void {
     results.set(id, result);
     if (index === state.routes.length - 1) return actions.pop();
     // A dialog under a newer one: take it out without touching the routes above it.
-    const routes = state.routes
-      .filter((_, i) => i !== index)
-      .map(({ key, name, params }) => ({ key, name, params }));
-    return actions.reset(routes);
+    return actions.reset(kept(state).filter((_, i) => i !== index));
   });
 }
 
@@ -294,7 +327,7 @@ export function showDialog<T = unknown>(
     close,
   });
   const done = track<T>(id);
-  navigate('Dialog', () => {
+  navigate(['Dialog'], () => {
     dispatched.add(id);
     return actions.push('Dialog', { dialogId: id, navId: id });
   });
