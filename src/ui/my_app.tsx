@@ -15,10 +15,10 @@ import { RootStack } from './navigation/root_stack';
 import { SnackBarHost } from './navigation/snack_bar_host';
 
 export const APP_TITLE = 'Brovi Coffee Club BH';
+export const APP_LOCALE_TAG = 'en-US';
 
 // Before the navigator's first state: the address the browser opened decides where a start lands.
 installBrowserHistory();
-export const APP_LOCALE_TAG = 'en-US';
 
 // The system's light or dark theme, but no page colour of the navigator's own: every screen draws
 // its background, and the splash picture under the stack must show through the splash route.

@@ -259,7 +259,10 @@ function arrival<R extends RouteName>(route: R, params: Params<R> | undefined): 
 
 const names = (routes: NewRoute[]) => routes.map((route) => route.name);
 
-/** Replaces the route with that key, if it is still on the stack, leaving the rest as it is. */
+/**
+ * Replaces the route with that key, if it is still on the stack, leaving the rest as it is (see
+ * `arrival`).
+ */
 export function replaceRoute<R extends RouteName>(
   routeKey: string,
   route: R,
@@ -279,7 +282,7 @@ export function replaceRoute<R extends RouteName>(
   });
 }
 
-/** Replaces the whole stack, open dialogs included, by one route. */
+/** Replaces the whole stack, open dialogs included, by one route (see `arrival`). */
 export function replaceAll<R extends RouteName>(route: R, params?: Params<R>): void {
   const arriving = arrival(route, params);
   navigate(names(arriving), () => actions.reset(arriving));
