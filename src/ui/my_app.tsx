@@ -4,6 +4,7 @@ import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appViewModel } from './navigation/app_view_models';
+import { installBrowserHistory } from './navigation/browser_history';
 import {
   attachNavigator,
   navigationRef,
@@ -15,6 +16,9 @@ import { SnackBarHost } from './navigation/snack_bar_host';
 
 export const APP_TITLE = 'Brovi Coffee Club BH';
 export const APP_LOCALE_TAG = 'en-US';
+
+// Before the navigator's first state: the address the browser opened decides where a start lands.
+installBrowserHistory();
 
 // The system's light or dark theme, but no page colour of the navigator's own: every screen draws
 // its background, and the splash picture under the stack must show through the splash route.

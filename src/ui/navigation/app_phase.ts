@@ -1,8 +1,11 @@
 import { Observable } from '@/core/others/emitter';
 
-export type AppPhase = 'waiting' | 'started' | 'failed';
+/**
+ * Whether the entry point has set up the registry (started), or could not (failed); maintenance
+ * from the moment the flag turned on, while its screen may still be loading, for the rest of the run.
+ */
+export type AppPhase = 'waiting' | 'started' | 'maintenance' | 'failed';
 
-/** Whether the entry point has set up the registry (started), or could not (failed). */
 export const appPhase = new Observable<AppPhase>('waiting');
 
 export function startApp(): void {
@@ -13,12 +16,18 @@ export function showStartFailure(): void {
   appPhase.set('failed');
 }
 
+/** Nothing may lead past maintenance once it has begun: asked at the moment of each decision. */
+export function inMaintenance(): boolean {
+  return appPhase.value === 'maintenance';
+}
+
 /** Resolves once the registry is filled; the frame may be drawn before that. */
 export function appStarted(): Promise<void> {
-  if (appPhase.value === 'started') return Promise.resolve();
+  const started = (phase: AppPhase) => phase === 'started' || phase === 'maintenance';
+  if (started(appPhase.value)) return Promise.resolve();
   return new Promise((resolve) => {
     const stop = appPhase.subscribe((phase) => {
-      if (phase !== 'started') return;
+      if (!started(phase)) return;
       stop();
       resolve();
     });

@@ -7,11 +7,14 @@ import {
   pop,
   push,
   replaceAll,
+  replaceRoute,
   showDialog,
   showSnackBar,
 } from './navigator';
 import { renderStack } from '@/test_support/stack_harness';
 import { DialogRoute } from './dialog_route';
+import { setLanding } from './landing';
+import { landingAt } from './linking';
 import { loadedScreens, provideScreen } from './route_screens';
 
 function message(text: string) {
@@ -75,6 +78,65 @@ describe('navigator facade', () => {
     await act(async () => provideScreen('Dialog', DialogRoute));
     expect(await screen.findByText('after the pop')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Splash', 'Dialog']);
+  });
+
+  it('a push repeated while the first waits for its screen is ignored; another route is not', async () => {
+    renderStack();
+    const withoutFaq = [...loadedScreens.value].filter(([name]) => name !== 'Faq');
+    act(() => loadedScreens.set(new Map(withoutFaq)));
+    act(() => {
+      void push('Faq');
+      void push('Faq');
+      void push('Feedback');
+    });
+    await act(async () => provideScreen('Faq', () => <Text>faq</Text>));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Splash',
+      'Faq',
+      'Feedback',
+    ]);
+  });
+
+  describe('a start at a page’s address', () => {
+    const names = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
+    const splashKey = () => navigationRef.getRootState()!.routes[0].key;
+    afterEach(() => setLanding(null));
+
+    it('opens the member’s page above the root screen on its tab, after the login if need be', async () => {
+      renderStack();
+      setLanding(landingAt('/account/profile'));
+      act(() => replaceRoute(splashKey(), 'Login'));
+      await act(async () => {});
+      expect(names()).toEqual([['Login', expect.anything()]]);
+      act(() => replaceAll('Root', { initialIndex: 0 }));
+      await act(async () => {});
+      expect(names()).toEqual([
+        ['Root', expect.objectContaining({ initialIndex: 4 })],
+        ['Profile', expect.anything()],
+      ]);
+      act(() => replaceAll('Root', { initialIndex: 0 }));
+      await act(async () => {});
+      expect(names()).toEqual([['Root', expect.objectContaining({ initialIndex: 0 })]]);
+    });
+
+    it.each([
+      [
+        'opens a signed-out page above the login',
+        '/forgot-password',
+        'Login',
+        ['Login', 'ForgotPassword'],
+      ],
+      ['drops a signed-out page when the root screen comes first', '/sign-up', 'Root', ['Root']],
+    ] as const)('%s', async (_, path, first, stack) => {
+      renderStack();
+      setLanding(landingAt(path));
+      act(() => replaceRoute(splashKey(), first));
+      await act(async () => {});
+      expect(names()?.map(([name]) => name)).toEqual(stack);
+      act(() => replaceAll('Login'));
+      await act(async () => {});
+      expect(names()?.map(([name]) => name)).toEqual(['Login']);
+    });
   });
 
   it("a screen is not drawn again when another route's module arrives", async () => {

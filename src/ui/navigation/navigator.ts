@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { takeLanding } from './landing';
 import { isScreenLoaded, preloadRoute } from './route_screens';
 import { onStackChanged } from './splash_layer';
 import type { RouteName, RouteParams } from './routes';
@@ -93,19 +94,19 @@ function whenReady(run: () => void): void {
 let queue: Promise<void> = Promise.resolve();
 let queued = 0;
 
-function navigate(route: RouteName | null, action: () => NavigationAction | null): void {
+function navigate(routes: readonly RouteName[], action: () => NavigationAction | null): void {
   const run = () =>
     whenReady(() => {
       const next = action();
       if (next) navigationRef.dispatch(next);
     });
-  if (queued === 0 && (route === null || isScreenLoaded(route))) {
+  if (queued === 0 && routes.every(isScreenLoaded)) {
     run();
     return;
   }
   queued++;
   queue = queue
-    .then(() => (route ? preloadRoute(route) : undefined))
+    .then(() => Promise.all(routes.map(preloadRoute)))
     .then(() => {
       queued--;
       run();
@@ -128,6 +129,11 @@ function liveIds(): Set<number> {
     if (id !== undefined) ids.add(id);
   }
   return ids;
+}
+
+function topRoute(): NavigationState['routes'][number] | undefined {
+  const routes = rootState()?.routes ?? [];
+  return routes[routes.length - 1];
 }
 
 const stackListeners = new Set<() => void>();
@@ -160,32 +166,68 @@ function track<T>(id: number): Promise<T | undefined> {
   return new Promise((resolve) => pending.set(id, resolve as Settle));
 }
 
-function withId<R extends RouteName>(params: Params<R> | undefined, id: number): object {
+function withId(params: object | undefined, id: number): object {
   return { ...(params ?? {}), navId: id };
 }
 
-/** Pushes a route; resolves with the value given to `pop` when that route is removed. */
+// One tap, one page: a push is settling from the tap until its page has left the stack or has
+// been on it for as long as a phone's push animation, while the screen below can still be tapped.
+const SETTLE_MS = 500;
+
+interface SettlingPush {
+  route: RouteName;
+  /** The key of the screen that was on top when it was asked for. */
+  source: string | undefined;
+  /** When its page went on the stack; null while it waits for its screen's code. */
+  shownAt: number | null;
+}
+const settling = new Map<number, SettlingPush>();
+
+function stillSettling(id: number, entry: SettlingPush): boolean {
+  if (entry.shownAt === null) return true;
+  return Date.now() - entry.shownAt < SETTLE_MS && liveIds().has(id);
+}
+
+/** A second push of the same route from the same screen while the first one settles. */
+function isRepeatedPush(route: RouteName): boolean {
+  const top = topRoute();
+  for (const [id, entry] of [...settling]) {
+    if (!stillSettling(id, entry)) {
+      settling.delete(id);
+      continue;
+    }
+    // Once the first page is on top, a tap that reaches the screen below still counts as its.
+    const fromSameScreen = entry.source === top?.key || (top && navIdOf(top) === id);
+    if (entry.route === route && fromSameScreen) return true;
+  }
+  return false;
+}
+
+/**
+ * Pushes a route; resolves with the value given to `pop` when that route is removed. A repeat of
+ * a push that is still settling (a double tap) is ignored and never resolves, so that nothing the
+ * caller does after the page closes happens twice.
+ */
 export function push<T = unknown, R extends RouteName = RouteName>(
   route: R,
   params?: Params<R>,
 ): Promise<T | undefined> {
+  if (isRepeatedPush(route)) return new Promise(() => undefined);
   const id = nextId++;
   const done = track<T>(id);
-  navigate(route, () => {
+  const entry: SettlingPush = { route, source: topRoute()?.key, shownAt: null };
+  settling.set(id, entry);
+  navigate([route], () => {
     dispatched.add(id);
+    entry.shownAt = Date.now();
     return actions.push(route, withId(params, id));
   });
   return done;
 }
 
-function topRoute(): NavigationState['routes'][number] | undefined {
-  const routes = rootState()?.routes ?? [];
-  return routes[routes.length - 1];
-}
-
 /** Closes the topmost route (a dialog included), handing `result` to whoever pushed it. */
 export function pop(result?: unknown): void {
-  navigate(null, () => {
+  navigate([], () => {
     const top = topRoute();
     if (!top || (rootState()?.routes.length ?? 0) < 2) return null;
     const id = navIdOf(top);
@@ -196,33 +238,71 @@ export function pop(result?: unknown): void {
 
 /** Replaces the topmost route. */
 export function replace<R extends RouteName>(route: R, params?: Params<R>): void {
-  navigate(route, () => actions.replace(route, withId(params, nextId++)));
+  navigate([route], () => actions.replace(route, withId(params, nextId++)));
 }
 
-/** Replaces the route with that key, if it is still on the stack, leaving the rest as it is. */
+type NewRoute = { name: RouteName; params: object };
+
+/**
+ * The screen placed at the bottom of the stack, and above it the page that a start at that
+ * page's address opens (in the browser), the first time a screen it can sit above is placed.
+ */
+function arrival<R extends RouteName>(route: R, params: Params<R> | undefined): NewRoute[] {
+  const landing = takeLanding(route);
+  const baseParams: object | undefined =
+    landing && route === 'Root' ? { ...(params as object), initialIndex: landing.tab } : params;
+  const base = { name: route, params: withId(baseParams, nextId++) };
+  return landing?.page
+    ? [base, { name: landing.page, params: withId(undefined, nextId++) }]
+    : [base];
+}
+
+const names = (routes: NewRoute[]) => routes.map((route) => route.name);
+
+/**
+ * Replaces the route with that key, if it is still on the stack, leaving the rest as it is (see
+ * `arrival`).
+ */
 export function replaceRoute<R extends RouteName>(
   routeKey: string,
   route: R,
   params?: Params<R>,
 ): void {
-  navigate(route, () => {
+  const arriving = arrival(route, params);
+  navigate(names(arriving), () => {
     const state = rootState();
-    if (!state?.routes.some((entry) => entry.key === routeKey)) return null;
-    return {
-      ...actions.replace(route, withId(params, nextId++)),
-      source: routeKey,
-      target: state.key,
-    };
+    const index = state?.routes.findIndex((entry) => entry.key === routeKey) ?? -1;
+    if (!state || index < 0) return null;
+    if (arriving.length === 1) {
+      return { ...actions.replace(route, arriving[0].params), source: routeKey, target: state.key };
+    }
+    const routes: { key?: string; name: string; params?: object }[] = kept(state);
+    routes.splice(index, 1, ...arriving);
+    return actions.reset(routes);
   });
 }
 
-/** Replaces the whole stack, open dialogs included, by one route. */
+/** Replaces the whole stack, open dialogs included, by one route (see `arrival`). */
 export function replaceAll<R extends RouteName>(route: R, params?: Params<R>): void {
-  navigate(route, () => actions.reset([{ name: route, params: withId(params, nextId++) }]));
+  const arriving = arrival(route, params);
+  navigate(names(arriving), () => actions.reset(arriving));
+}
+
+/** Changes the parameters of the route with that key, if it is still on the stack. */
+export function setParams<R extends RouteName>(routeKey: string, params: Partial<Params<R>>): void {
+  navigate([], () => {
+    if (!rootState()?.routes.some((entry) => entry.key === routeKey)) return null;
+    return { type: 'SET_PARAMS', payload: { params }, source: routeKey };
+  });
+}
+
+/** The routes of the stack as a reset keeps them. */
+function kept(state: NavigationState): { key: string; name: string; params?: object }[] {
+  return state.routes.map(({ key, name, params }) => ({ key, name, params }));
 }
 
 function closeRoute(id: number, result: unknown): void {
-  navigate(null, () => {
+  navigate([], () => {
     const state = rootState();
     if (!state) return null;
     const index = state.routes.findIndex((route) => navIdOf(route) === id);
@@ -230,10 +310,7 @@ function closeRoute(id: number, result: unknown): void {
     results.set(id, result);
     if (index === state.routes.length - 1) return actions.pop();
     // A dialog under a newer one: take it out without touching the routes above it.
-    const routes = state.routes
-      .filter((_, i) => i !== index)
-      .map(({ key, name, params }) => ({ key, name, params }));
-    return actions.reset(routes);
+    return actions.reset(kept(state).filter((_, i) => i !== index));
   });
 }
 
@@ -253,7 +330,7 @@ export function showDialog<T = unknown>(
     close,
   });
   const done = track<T>(id);
-  navigate('Dialog', () => {
+  navigate(['Dialog'], () => {
     dispatched.add(id);
     return actions.push('Dialog', { dialogId: id, navId: id });
   });

@@ -12,7 +12,8 @@ import { showMyBCdialog } from '@/ui/custom_widgets/dialogs/my_bc_dialog';
 import { showRedeemSuccessfulDialog } from '@/ui/custom_widgets/dialogs/redeem_successful_dialog';
 import { showRequestFailedDialog } from '@/ui/custom_widgets/dialogs/request_failed_dialog';
 import { showSignUpErrorDialog } from '@/ui/custom_widgets/dialogs/sign_up_error_dialog';
-import { isOnStack, replaceAll, showSnackBar } from './navigator';
+import { inMaintenance } from './app_phase';
+import { replaceAll, showSnackBar } from './navigator';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
@@ -44,7 +45,7 @@ export class UiPresenter extends Presenter {
   }
 
   isMaintenanceShown(): boolean {
-    return isOnStack('Maintenance');
+    return inMaintenance();
   }
 
   showLoginAlone(reason: string | null): void {

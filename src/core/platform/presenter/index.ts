@@ -39,7 +39,7 @@ export abstract class Presenter {
   abstract showConfirmation(confirmation: Confirmation): void;
   /** The confirmation dialog that a push message's type names. */
   abstract showPushMessage(message: NotificationModel): Promise<void>;
-  /** Whether the maintenance screen is what the member sees. */
+  /** Whether maintenance has begun: from the flag turning on, also while its screen still loads. */
   abstract isMaintenanceShown(): boolean;
   /** The login screen alone on the stack, with the backend's reason when it gave one. */
   abstract showLoginAlone(reason: string | null): void;

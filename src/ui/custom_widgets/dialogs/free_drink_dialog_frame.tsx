@@ -5,6 +5,7 @@ import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { AuthService } from '@/core/services/auth_service';
 import { locator } from '@/locator';
+import { inMaintenance } from '@/ui/navigation/app_phase';
 import { replaceAll } from '@/ui/navigation/navigator';
 import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 import { DialogPanel } from './dialog_panel';
@@ -13,11 +14,13 @@ const MESSAGE_GREY = '#959595';
 
 /**
  * "OK" of a push confirmation: a signed-in member goes to the root screen on Home, which loads the
- * beans and free drinks afresh; anyone else (the login screen under it) only loses the dialog.
+ * beans and free drinks afresh; anyone else (the login screen under it) only loses the dialog, and
+ * so does everyone once maintenance has begun (its screen may still be loading under the dialog).
  */
 export function leavePushDialog(close: () => void): void {
-  if (locator.get(AuthService).hasSession) replaceAll('Root', { initialIndex: 0 });
-  else close();
+  if (!inMaintenance() && locator.get(AuthService).hasSession) {
+    replaceAll('Root', { initialIndex: 0 });
+  } else close();
 }
 
 /** The layout both push confirmations share. */

@@ -6,6 +6,7 @@ import { locator } from '@/locator';
 import { ok } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { appViewModel, resetAppViewModels } from '@/ui/navigation/app_view_models';
+import { pop } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { MEMBER, signedInMember, type ProfileChanges } from './account_fixtures';
 import { AccountScreen } from './account_screen';
@@ -54,6 +55,17 @@ describe('the side menu', () => {
       await waitFor(() => expect(routeNames()).toEqual(['Root', route]));
     },
   );
+
+  it('a double tap on an entry opens its page once, and it opens again after coming back', async () => {
+    await showAccountTab();
+    const entry = screen.getByRole('button', { name: 'Feedback' });
+    fireEvent.press(entry);
+    fireEvent.press(entry);
+    await waitFor(() => expect(routeNames()).toEqual(['Root', 'Feedback']));
+    await act(async () => pop());
+    fireEvent.press(entry);
+    await waitFor(() => expect(routeNames()).toEqual(['Root', 'Feedback']));
+  });
 });
 
 describe('the logout question', () => {

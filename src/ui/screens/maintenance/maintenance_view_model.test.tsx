@@ -1,14 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appConfig, parseConfig, setAppConfig } from '@/config';
 import { collectLogs } from '@/core/logging/collect_logs';
 import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
 import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
+import { LocalStorageService } from '@/core/services/local_storage_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
+import { startApp } from '@/ui/navigation/app_phase';
 import { appViewModel, resetAppViewModels } from '@/ui/navigation/app_view_models';
+import { loadedScreens, provideScreen } from '@/ui/navigation/route_screens';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { showDialog } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
@@ -30,6 +33,7 @@ beforeEach(() => {
   resetAppViewModels();
   ports = fakePorts();
   setupLocator(ports, new UiPresenter());
+  startApp();
 });
 
 describe('maintenance mode', () => {
@@ -102,6 +106,46 @@ describe('maintenance mode', () => {
     expect(snackBars.shown).toBeNull();
     expect(notifications.hasNewNotification).toBe(true);
     expect(logs.lines()).toContain('A push message during maintenance is not shown');
+  });
+
+  describe('while its screen is still loading', () => {
+    // The flag turns on and the push message comes in one go, before the screen's code is in.
+    async function flagOnBeforeTheScreen(meanwhile: () => void) {
+      const withoutScreen = [...loadedScreens.value].filter(([name]) => name !== 'Maintenance');
+      act(() => loadedScreens.set(new Map(withoutScreen)));
+      act(() => {
+        ports.documentStore.put(MAINTENANCE_COLLECTION, appConfig().maintenanceDocumentId, {
+          is_maintenance: true,
+        });
+        meanwhile();
+      });
+      await act(async () => provideScreen('Maintenance', MaintenanceScreen));
+      await flush();
+      expect(stackRoutes().map((r) => r.name)).toEqual(['Maintenance']);
+      expect(screen.getByText('Maintenance')).toBeTruthy();
+    }
+
+    beforeEach(async () => {
+      await locator.get(LocalStorageService).init();
+      await locator.get(LocalStorageService).setAccessToken('tok-1');
+      await locator.get(NotificationsService).initConfigure();
+      renderStack({ Maintenance: MaintenanceScreen }, 'Root');
+      appViewModel(MaintenanceViewModel);
+      await flush();
+    });
+
+    it('a push message that arrives then opens no dialog above it', async () => {
+      await flagOnBeforeTheScreen(() =>
+        ports.push.deliverForeground({ data: { title: 'T', body: 'B', type: 'order' } }),
+      );
+      expect(screen.queryByTestId('my-bc-dialog')).toBeNull();
+    });
+
+    it('"OK" of a push dialog pressed then does not lead to the root screen', async () => {
+      act(() => ports.push.deliverOpened({ data: { title: 'T', body: 'B', type: 'redeem' } }));
+      const ok = within(await screen.findByTestId('redeem-successful-dialog')).getByText('OK');
+      await flagOnBeforeTheScreen(() => fireEvent.press(ok));
+    });
   });
 
   it('"Close App" ends the process with code 0', async () => {

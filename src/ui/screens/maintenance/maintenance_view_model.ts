@@ -2,7 +2,7 @@ import { createLogger } from '@/core/logging/logger';
 import { Maintenance } from '@/core/models/maintenance';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { DatabaseService } from '@/core/services/database_service';
-import { replaceAll } from '@/ui/navigation/navigator';
+import { enterMaintenance } from './enter_maintenance';
 
 /**
  * App-wide: created once (by the splash screen, or by the maintenance screen when it comes first),
@@ -14,7 +14,7 @@ export class MaintenanceViewModel extends BaseViewModel {
   constructor(
     // Its own catalogue, not the registry's.
     readonly databaseService: DatabaseService = new DatabaseService(),
-    private readonly showMaintenance = () => replaceAll('Maintenance'),
+    private readonly showMaintenance = enterMaintenance,
   ) {
     super();
     void this.listenStream();

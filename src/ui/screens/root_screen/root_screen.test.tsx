@@ -7,6 +7,7 @@ import { FakeProcessExit } from '@/core/platform/process_exit/fake';
 import { locator } from '@/locator';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { replaceAll } from '@/ui/navigation/navigator';
+import { answerSystemBack } from '@/ui/navigation/use_system_back';
 import { RootScreen } from './root_screen';
 import { ROOT_TABS } from './root_tabs';
 
@@ -71,15 +72,30 @@ describe('RootScreen', () => {
   it('builds a tab anew each time it is chosen; the shown one only redraws; labels do nothing', async () => {
     await openRoot(1);
     fireEvent.press(screen.getByTestId('tab-icon-0'));
+    expect(stackRoutes()[0].params).toMatchObject({ initialIndex: 0 });
     fireEvent.press(screen.getByTestId('tab-icon-1'));
     expect(shownTab()).toBe('tab 1');
     expect(mockMounts).toEqual([1, 0, 1]);
     expect(iconSource(1)).toEqual(staticAsset(ROOT_TABS[1].selectedIcon));
+    // The route names the tab shown, so that the browser's address does.
+    expect(stackRoutes()[0].params).toMatchObject({ initialIndex: 1 });
 
     fireEvent.press(screen.getByTestId('tab-icon-1'));
     fireEvent.press(screen.getByText('ACCOUNT'));
     expect(shownTab()).toBe('tab 1');
     expect(mockMounts).toEqual([1, 0, 1]);
+  });
+
+  it('the browser’s Back asks the same, only while nothing covers the root screen', async () => {
+    await openRoot(0);
+    let answered = false;
+    act(() => void (answered = answerSystemBack()));
+    expect(answered).toBe(true);
+    const question = await screen.findByTestId('exit-question');
+    expect(answerSystemBack()).toBe(false);
+    fireEvent.press(within(question).getByText('NO'));
+    await act(async () => {});
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
   });
 
   it('the back button asks to exit: "NO" or a tap outside keep the tab, "YES" ends the app', async () => {

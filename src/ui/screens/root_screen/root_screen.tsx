@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR, CREAM } from '@/ui/theme/palette';
+import { setParams } from '@/ui/navigation/navigator';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useSystemBack } from '@/ui/navigation/use_system_back';
 import { BottomNavBar } from './bottom_nav_bar';
@@ -21,17 +22,21 @@ export function RootScreen({
   const [selectedIndex, setSelectedIndex] = useState(() =>
     Number.isInteger(initialIndex) && ROOT_TABS[initialIndex] ? initialIndex : 0,
   );
+  // The route's parameter follows the tab, so that the browser's address names it.
+  const selectTab = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      setParams<'Root'>(routeKey, { initialIndex: index });
+    },
+    [routeKey],
+  );
   useSystemBack(routeKey, askToExit);
   return (
     <View style={styles.page} testID="root-screen">
       <View style={styles.body}>
         <LazyTab key={selectedIndex} tab={ROOT_TABS[selectedIndex]} />
       </View>
-      <BottomNavBar
-        tabs={ROOT_TABS}
-        selectedIndex={selectedIndex}
-        onItemTapped={setSelectedIndex}
-      />
+      <BottomNavBar tabs={ROOT_TABS} selectedIndex={selectedIndex} onItemTapped={selectTab} />
     </View>
   );
 }

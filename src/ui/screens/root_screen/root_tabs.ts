@@ -9,6 +9,8 @@ export interface RootTab {
   /** Width and height units. */
   iconWidth: number;
   iconHeight: number;
+  /** The tab's address in the browser, without the leading slash. */
+  path: string;
   /** The tab's screen module, loaded with import() so each tab is a bundle of its own. */
   load: () => Promise<ComponentType>;
 }
@@ -16,6 +18,7 @@ export interface RootTab {
 export const ROOT_TABS: readonly RootTab[] = [
   {
     label: 'HOME',
+    path: '',
     selectedIcon: 'assets/static_assets/bottom-nav-bar/home1.png',
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/home0.png',
     iconWidth: 30,
@@ -24,6 +27,7 @@ export const ROOT_TABS: readonly RootTab[] = [
   },
   {
     label: 'REWARDS',
+    path: 'rewards',
     selectedIcon: 'assets/static_assets/bottom-nav-bar/rewards1.png',
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/rewards0.png',
     iconWidth: 30,
@@ -32,6 +36,7 @@ export const ROOT_TABS: readonly RootTab[] = [
   },
   {
     label: "WHAT's\nNEW",
+    path: 'whats-new',
     selectedIcon: 'assets/static_assets/bottom-nav-bar/new1.png',
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/new0.png',
     iconWidth: 34.13,
@@ -40,6 +45,7 @@ export const ROOT_TABS: readonly RootTab[] = [
   },
   {
     label: 'STORE\nLOCATIONS ',
+    path: 'stores',
     selectedIcon: 'assets/static_assets/bottom-nav-bar/store_location0.png',
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/store_location0.png',
     iconWidth: 25.36,
@@ -51,6 +57,7 @@ export const ROOT_TABS: readonly RootTab[] = [
   },
   {
     label: 'ACCOUNT',
+    path: 'account',
     selectedIcon: 'assets/static_assets/user_icon01.png',
     unselectedIcon: 'assets/static_assets/user_icon0.png',
     iconWidth: 25.36,

@@ -13,10 +13,11 @@ import { locator } from '@/locator';
 import { showNetworkErrorDialog } from '@/ui/custom_widgets/dialogs/network_error_dialog';
 import { appStarted } from '@/ui/navigation/app_phase';
 import { appViewModel } from '@/ui/navigation/app_view_models';
-import { replaceAll, replaceRoute } from '@/ui/navigation/navigator';
+import { replaceRoute } from '@/ui/navigation/navigator';
 import { preloadRoute } from '@/ui/navigation/route_screens';
 import { afterFirstScreen } from '@/ui/navigation/splash_layer';
 import type { RouteProps } from '@/ui/navigation/routes';
+import { enterMaintenance } from '@/ui/screens/maintenance/enter_maintenance';
 import { MaintenanceViewModel } from '@/ui/screens/maintenance/maintenance_view_model';
 import { preciseNow } from './log_time';
 import { notificationQuestion } from './notification_question';
@@ -46,7 +47,7 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
     showNetworkError: () => void showNetworkErrorDialog(),
     toMaintenance: () => {
       void loadScreenFonts('Maintenance');
-      replaceAll('Maintenance');
+      enterMaintenance();
     },
     toRoot: () => leave('Root'),
     toLogin: () => leave('Login'),

@@ -183,6 +183,20 @@ describe('the edit form', () => {
     expect(screen.getByText('Road 1, Block 5 Manama')).toBeTruthy();
   });
 
+  it('a double tap on the edit control opens one form, which sends one update', async () => {
+    const backend = await openBook();
+    const edit = screen.getByTestId('address-edit-0');
+    await act(async () => {
+      fireEvent.press(edit);
+      fireEvent.press(edit);
+    });
+    await screen.findByTestId('edit-address-screen');
+    expect(routeNames()).toEqual(['Root', 'MyAddress', 'EditAddress']);
+    await press('address-save');
+    expect(routeNames()).toEqual(['Root', 'MyAddress']);
+    expect(backend.requests.map((request) => request.path)).toEqual(['/address/1/update']);
+  });
+
   it('left by the back control, typed text is lost but a picked country stays and is sent', async () => {
     const backend = await openBook();
     await press('address-edit-1');
