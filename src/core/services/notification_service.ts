@@ -61,9 +61,10 @@ export class NotificationsService {
       return;
     }
     this.log.debug(`NOTIFICATION JSON MODEL +========> NotificationType.${model.type}`);
-    // The maintenance screen stays alone: a dialog there would lead past it.
+    // The maintenance screen stays alone: a dialog there would lead past it. Warn, so that
+    // release builds keep the line.
     if (this.presenter.isMaintenanceShown()) {
-      this.log.info('A push message during maintenance is not shown');
+      this.log.warn('A push message during maintenance is not shown');
       return;
     }
     if (showSnack) {

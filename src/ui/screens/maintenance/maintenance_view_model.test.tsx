@@ -101,7 +101,12 @@ describe('maintenance mode', () => {
     expect(stackRoutes().map((r) => r.name)).toEqual(['Maintenance']);
     expect(snackBars.shown).toBeNull();
     expect(notifications.hasNewNotification).toBe(true);
-    expect(logs.lines()).toContain('A push message during maintenance is not shown');
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        message: 'A push message during maintenance is not shown',
+      }),
+    );
   });
 
   it('"Close App" ends the process with code 0', async () => {
