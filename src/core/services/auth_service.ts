@@ -120,7 +120,7 @@ export class AuthService {
   // A token the backend no longer accepts ends the session wherever the member is.
   private async endRefusedSession(reason: string | null): Promise<void> {
     if (!this.hasSession) return;
-    log.info('The backend refused the stored token: the session ends');
+    log.info('The backend refused the stored token, so the session ends');
     await this.logout();
     this.presenter.showLoginAlone(reason);
   }
