@@ -13,6 +13,7 @@ import { showRedeemSuccessfulDialog } from '@/ui/custom_widgets/dialogs/redeem_s
 import { showRequestFailedDialog } from '@/ui/custom_widgets/dialogs/request_failed_dialog';
 import { showSignUpErrorDialog } from '@/ui/custom_widgets/dialogs/sign_up_error_dialog';
 import { isOnStack, replaceAll, showSnackBar } from './navigator';
+import { disposeScreenModels } from './use_view_model';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
@@ -48,6 +49,8 @@ export class UiPresenter extends Presenter {
   }
 
   showLoginAlone(reason: string | null): void {
+    // The screens that were open answer nothing more, so no dialog of theirs stays on top.
+    disposeScreenModels();
     replaceAll('Login');
     showSnackBar({ title: 'Signed out', message: reason || SESSION_ENDED, durationMs: 4000 });
   }
