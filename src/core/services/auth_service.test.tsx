@@ -100,32 +100,37 @@ describe('AuthService', () => {
     expect(paths()).toEqual(['POST /api/login', 'GET /api/profile']);
   });
 
-  // Only the sign-in request itself goes out without a token.
+  // The sign-in request alone goes out without a token, and nothing is shown: the login screen
+  // shows the reply's text.
+  const refusedToken = { status: 401, body: { success: false, error: 'Unauthenticated.' } };
   it.each([
-    ['the profile request', '/api/profile', ['POST /api/login', 'GET /api/profile']],
     [
-      'the push registration',
-      '/api/fcm/update',
+      'a refused login',
+      { '/api/login': { body: { success: false, error: 'Invalid credentials', body: null } } },
+      { error: 'Invalid credentials', kind: 'refused' },
+      ['POST /api/login'],
+    ],
+    [
+      'a 401 on the profile request',
+      { ...acceptingBackend(TOKEN), '/api/profile': refusedToken },
+      { error: 'Unauthenticated.', kind: 'unauthorised' },
+      ['POST /api/login', 'GET /api/profile'],
+    ],
+    [
+      'a 401 on the push registration',
+      { ...acceptingBackend(TOKEN), '/api/fcm/update': refusedToken },
+      { error: 'Unauthenticated.', kind: 'unauthorised' },
       ['POST /api/login', 'GET /api/profile', 'POST /api/fcm/update'],
     ],
   ])(
-    'a 401 on %s stops the sign-in with the backend text; nothing more is sent',
-    async (_, refusedPath, sent) => {
-      server.reply(
-        byPath({
-          ...acceptingBackend(TOKEN),
-          [refusedPath]: { status: 401, body: { success: false, error: 'Unauthenticated.' } },
-        }),
-      );
+    '%s ends the sign-in with its text; nothing stays stored and nothing more is sent',
+    async (_, routes, outcome, sent) => {
+      server.reply(byPath(routes));
       const presenter = new FakePresenter();
       const { auth, storage } = await registerSession(server.url, null, presenter);
       const response = await auth.loginWithEmailAndPassword(credentials);
 
-      expect(response).toMatchObject({
-        success: false,
-        error: 'Unauthenticated.',
-        kind: 'unauthorised',
-      });
+      expect(response).toMatchObject({ success: false, ...outcome });
       expect(storage.accessToken).toBeNull();
       expect(auth.userProfile).toBeNull();
       expect(paths()).toEqual(sent);
@@ -135,25 +140,6 @@ describe('AuthService', () => {
       expect(presenter.shown).toEqual([]);
     },
   );
-
-  it('a refused login goes back untouched and leaves nothing stored', async () => {
-    server.reply(
-      byPath({
-        '/api/login': { body: { success: false, error: 'Invalid credentials', body: null } },
-      }),
-    );
-    const { auth, storage } = await registerSession(server.url);
-    const response = await auth.loginWithEmailAndPassword(credentials);
-
-    expect(response).toMatchObject({
-      success: false,
-      error: 'Invalid credentials',
-      kind: 'refused',
-    });
-    expect(storage.accessToken).toBeNull();
-    expect(auth.userProfile).toBeNull();
-    expect(paths()).toEqual(['POST /api/login']);
-  });
 
   it('doSetup with a token and the backend unreachable completes with "Title" / "Network Error"', async () => {
     const dead = await startRecordingServer();
