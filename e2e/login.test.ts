@@ -49,6 +49,39 @@ test('a wrong password shows the server message and stays on the login screen', 
   await expect(page.getByTestId('login-email')).toHaveValue(DEMO_EMAIL);
 });
 
+test('a token refused while the profile loads keeps the member on the login screen with its text', async ({
+  page,
+  devServer,
+}) => {
+  await page.route('**/api/profile', (route) =>
+    route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, error: 'Your session was revoked.' }),
+    }),
+  );
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) {
+      sent.push(`${new URL(request.url()).pathname} ${request.headers().authorization ?? ''}`);
+    }
+  });
+  await page.goto(devServer.url);
+  await fillSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  const dialog = page.getByTestId('sign-up-error-dialog');
+  await expect(dialog.getByText('Your session was revoked.', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'login_token_refused');
+  await page.screenshot({ path: `${SCREENSHOTS}/login_token_refused.png` });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('login-email')).toHaveValue(DEMO_EMAIL);
+  await expect(home(page)).toHaveCount(0);
+  expect(sent).toEqual([
+    '/api/login Bearer null',
+    expect.stringMatching(/^\/api\/profile Bearer \S+$/),
+  ]);
+  expect(sent[1]).not.toContain('Bearer null');
+});
+
 test('the demo member signs in, lands on Home, and a reload stays signed in', async ({
   page,
   devServer,

@@ -60,8 +60,7 @@ test('an offline start with a cached maintenance document shows the network-erro
   await expect(page.getByTestId('login-screen')).toBeVisible();
 
   // Offline from the app's point of view: the browser reports no network and neither the
-  // document hub nor the API answers. The page itself still loads, as an installed app would,
-  // and the push hub stays reachable: the topic subscription of the entry point comes first.
+  // document hub nor the API answers. The page itself still loads, as an installed app would.
   await page.addInitScript(() =>
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
   );

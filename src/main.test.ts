@@ -2,7 +2,7 @@ import { collectLogs } from './core/logging/collect_logs';
 import { fakePorts } from './core/platform/fake_ports';
 import { FakePresenter } from './core/platform/presenter/fake';
 import { locator } from './locator';
-import { GENERAL_TOPIC } from '@/core/constants/push_topics';
+import { PUSH_WAIT_MS } from '@/core/constants/push_topics';
 import { backgroundMessageHandler, main } from './main';
 import { LocalStorageService } from './core/services/local_storage_service';
 import { AuthService } from './core/services/auth_service';
@@ -10,22 +10,15 @@ import { AuthService } from './core/services/auth_service';
 describe('main', () => {
   beforeEach(() => locator.reset());
 
-  it('starts the app frame only after the topic subscription, with the registry filled', async () => {
+  it('starts the app frame once the push service has started, with the registry filled; the topic waits for the gates', async () => {
     const ports = fakePorts();
-    const logs = collectLogs();
     const start = jest.fn(() => {
-      expect(ports.push.topics.has(GENERAL_TOPIC)).toBe(true);
+      expect(ports.push.calls).toEqual(['initialize', 'setBackgroundMessageHandler']);
       expect(locator.get(AuthService).localStorageService).toBe(locator.get(LocalStorageService));
     });
     await main({ ports: () => ports, presenter: () => new FakePresenter(), os: 'android', start });
-    logs.stop();
     expect(start).toHaveBeenCalledTimes(1);
-    expect(ports.push.calls).toEqual([
-      'initialize',
-      `subscribe:${GENERAL_TOPIC}`,
-      'setBackgroundMessageHandler',
-    ]);
-    expect(logs.lines()).toContain('-- Iinitializing topic subscription --');
+    expect(ports.push.topics.size).toBe(0);
   });
 
   it('on iOS asks for the permission at once without waiting for the answer', async () => {
@@ -39,7 +32,7 @@ describe('main', () => {
 
   it('a failing step logs one error line with its stack and shows the start failure', async () => {
     const ports = fakePorts();
-    ports.push.subscribeToTopic = () => Promise.reject(new Error('topic service down'));
+    ports.push.initialize = () => Promise.reject(new Error('push service down'));
     const logs = collectLogs();
     const start = jest.fn();
     const fail = jest.fn();
@@ -50,21 +43,30 @@ describe('main', () => {
     const lines = logs.records.filter((r) => r.name === 'main');
     expect(lines).toHaveLength(1);
     expect(lines[0].level).toBe('error');
-    expect(lines[0].message).toContain('Error: topic service down');
+    expect(lines[0].message).toContain('Error: push service down');
     expect(lines[0].message).toMatch(/\n\s*at /);
   });
 
-  it('an offline phone whose push service never answers still starts, after a bounded wait', async () => {
-    const ports = fakePorts();
-    const never = () => new Promise<void>(() => {});
-    ports.push.initialize = never;
-    ports.push.subscribeToTopic = never;
-    const logs = collectLogs();
-    const start = jest.fn();
-    await main({ ports: () => ports, os: 'android', start, pushWaitMs: 20 });
-    logs.stop();
-    expect(start).toHaveBeenCalledTimes(1);
-    expect(logs.records.filter((r) => r.name === 'main' && r.level === 'error')).toHaveLength(2);
+  it('a push service that never answers holds the start once, for the one bound', async () => {
+    jest.useFakeTimers();
+    try {
+      const ports = fakePorts();
+      const never = () => new Promise<void>(() => {});
+      ports.push.initialize = never;
+      ports.push.subscribeToTopic = never;
+      ports.push.getToken = () => new Promise<string | null>(() => {});
+      const logs = collectLogs();
+      const start = jest.fn();
+      void main({ ports: () => ports, os: 'android', start });
+      await jest.advanceTimersByTimeAsync(PUSH_WAIT_MS - 1);
+      expect(start).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      logs.stop();
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(logs.records.filter((r) => r.name === 'main' && r.level === 'error')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the background handler initialises the hosted services and only logs', async () => {

@@ -18,6 +18,8 @@ export interface ScriptedReply {
   body?: unknown;
   /** Never answer: the request waits until the client gives up. */
   hang?: boolean;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
 }
 
 export interface RecordingServer {
@@ -49,11 +51,16 @@ export async function startRecordingServer(
       const reply = typeof script === 'function' ? script(recorded) : script;
       if (reply.hang) return;
       const body = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? '');
-      res.writeHead(reply.status ?? 200, {
-        'content-type': 'application/json',
-        ...reply.headers,
-      });
-      res.end(body);
+      const answer = () => {
+        if (res.destroyed) return;
+        res.writeHead(reply.status ?? 200, {
+          'content-type': 'application/json',
+          ...reply.headers,
+        });
+        res.end(body);
+      };
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
 

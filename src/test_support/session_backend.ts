@@ -2,9 +2,10 @@ import { parseConfig, setAppConfig } from '@/config';
 import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
 import type { Presenter } from '@/core/platform/presenter';
 import { FakePresenter } from '@/core/platform/presenter/fake';
-import { AuthService } from '@/core/services/auth_service';
+import { AuthService, type AuthServiceDependencies } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';
+import { SessionEvents } from '@/core/services/session_events';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { startApp } from '@/ui/navigation/app_phase';
@@ -50,6 +51,7 @@ export async function registerSession(
   origin: string,
   storedToken: string | null = null,
   presenter: Presenter = new FakePresenter(),
+  authOptions: AuthServiceDependencies = {},
 ): Promise<{
   ports: FakePorts;
   storage: LocalStorageService;
@@ -61,11 +63,13 @@ export async function registerSession(
   const ports = fakePorts();
   setupLocator(ports, presenter);
   startApp();
+  // Fresh session events, so that only the AuthService made here hears a refused token.
+  locator.registerSingleton(SessionEvents, new SessionEvents());
   locator.registerSingleton(
     DatabaseService,
     new DatabaseService(ports.documentStore, { fetch: nodeFetch }),
   );
-  locator.registerSingleton(AuthService, new AuthService());
+  locator.registerSingleton(AuthService, new AuthService(authOptions));
   const storage = locator.get(LocalStorageService);
   await storage.init();
   if (storedToken) await storage.setAccessToken(storedToken);

@@ -54,6 +54,65 @@ const cases: [string, LogLevel, unknown[], string][] = [
     '{"body":"{\\"token\\":\\"***\\"}"}',
   ],
   [
+    'key: value pairs, with or without a space',
+    'debug',
+    ['password: hunter2 then token:tk-1, user: x'],
+    'password: *** then token:***, user: x',
+  ],
+  [
+    'key=value with spaces around it and a quoted value',
+    'debug',
+    ['password = "two words" token=\'tk 1\' page=2'],
+    'password = "***" token=\'***\' page=2',
+  ],
+  [
+    'single-quoted pairs, as a dictionary prints',
+    'debug',
+    ["{'password': 'p-1', 'refresh_token': None, 'user': 'x'}"],
+    "{'password': '***', 'refresh_token': ***, 'user': 'x'}",
+  ],
+  [
+    'a JSON pair spaced out',
+    'debug',
+    ['{"token" : "tk-1", "n" : 2}'],
+    '{"token" : "***", "n" : 2}',
+  ],
+  [
+    'URL-encoded pairs and URL-encoded JSON',
+    'debug',
+    ['next=%2Fhome%3Ftoken%3Dtk-1%26page%3D2 body=%7B%22password%22%3A%22p%40ss%22%7D'],
+    'next=%2Fhome%3Ftoken%3D***%26page%3D2 body=%7B%22password%22%3A%22***%22%7D',
+  ],
+  [
+    'header lines',
+    'debug',
+    [
+      'GET /api/x HTTP/1.1\r\nAuthorization: Basic dXNlcjpwYXNz\r\nCookie: theme=dark; sid=s-1\r\nX-Api-Key: k-1\r\nAccept: */*',
+    ],
+    'GET /api/x HTTP/1.1\r\nAuthorization: ***\r\nCookie: ***\r\nX-Api-Key: ***\r\nAccept: */*',
+  ],
+  [
+    'set-cookie as a header line and as a list in raw JSON',
+    'debug',
+    [
+      'Set-Cookie: brovi_sid=s-1; Path=/; HttpOnly\n',
+      '{"set-cookie":["sid=s-1; HttpOnly"],"vary":"accept"}',
+    ],
+    'Set-Cookie: ***\n{"set-cookie":"***","vary":"accept"}',
+  ],
+  [
+    'Basic credentials in running text; a plain word after "Basic" stays',
+    'warn',
+    ['proxy sent Basic dXNlcjpwYXNz; Basic information stays'],
+    'proxy sent Basic ***; Basic information stays',
+  ],
+  [
+    'addresses carrying credentials or a token',
+    'error',
+    ['opening https://admin:s3cret@api.brovi.bh/x?access_token=tk-1 and /reset?token=tk-3'],
+    'opening https://***@api.brovi.bh/x?access_token=*** and /reset?token=***',
+  ],
+  [
     'personal data stays in development lines',
     'info',
     ['for ali@brovi.bh: ', { first_name: 'Ali', email: 'ali@brovi.bh', phone: '+97333334444' }],

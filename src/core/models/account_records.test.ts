@@ -29,7 +29,7 @@ describe('account records', () => {
       ok({ profile: [profileJson, { id: 10 }] }),
       { profile: { id: 9, broviId: 'BR-0009', notification: '1' } },
     ],
-    ['a success without body', ok(), { shapeError: 'body.profile' }],
+    ['a success without body', ok(), { success: true, error: null, profile: null }],
     [
       'a failure without body',
       { success: false, error: 'Unauthenticated.' },

@@ -264,6 +264,8 @@ export interface ResponseCodec<T> {
 export interface ResponseOptions<F extends Fields> {
   /** Own fields a successful reply must carry; without them it breaks its shape. */
   requiredInBody?: (keyof F & string)[];
+  /** A successful reply may come without a body: its own fields then keep their defaults. */
+  bodyOptional?: boolean;
 }
 
 /**
@@ -280,11 +282,13 @@ export function response<F extends Fields>(
       const envelope = baseResponseCodec.parse(json);
       if (!envelope.success) return failure(envelope.error, 'refused', { status: 200 });
       const raw = (json as Record<string, unknown>).body;
-      const own = raw === undefined || raw === null ? body.empty() : body.parse(raw, 'body');
-      for (const name of options.requiredInBody ?? []) {
+      const noBody = raw === undefined || raw === null;
+      const own = noBody ? body.empty() : body.parse(raw, 'body');
+      const required = noBody && options.bodyOptional ? [] : (options.requiredInBody ?? []);
+      for (const name of required) {
         if (own[name] !== null) continue;
         const key = bodyFields[name].key ?? name;
-        const sent = raw === undefined || raw === null ? undefined : (raw as JsonObject)[key];
+        const sent = noBody ? undefined : (raw as JsonObject)[key];
         throw new ShapeError(`body.${key}`, 'present in a successful reply', sent);
       }
       return { ...own, success: true, error: envelope.error };

@@ -4,6 +4,7 @@ import { nodeFetch } from '@/test_support/node_fetch';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { collectLogs } from '@/core/logging/collect_logs';
 import { createLogger } from '@/core/logging/logger';
+import { parseConfig, setAppConfig } from '@/config';
 import { ApiServices, NETWORK_ERROR, SERVER_ERROR, UNEXPECTED_RESPONSE } from './api_services';
 
 const TOKEN = 'tok-7f3a9c-secret';
@@ -78,6 +79,12 @@ describe('ApiServices', () => {
       { status: 401, body: { success: false, error: 'Unauthenticated.' } },
       NETWORK_ERROR,
       'unauthorised',
+    ],
+    [
+      '403',
+      { status: 403, body: { success: false, error: 'Forbidden' } },
+      NETWORK_ERROR,
+      'bad-reply',
     ],
     ['500', { status: 500, body: { success: false, error: 'boom' } }, SERVER_ERROR, 'server'],
     ['503', { status: 503 }, NETWORK_ERROR, 'server'],
@@ -168,5 +175,22 @@ describe('ApiServices', () => {
       expect(line).not.toContain(TOKEN);
       expect(line).not.toContain(password);
     }
+  });
+
+  // The setting, not a value of the client's own: a reply 300 ms late is too late for a 100 ms
+  // setting and in time for a 3 s one.
+  it.each([
+    [100, { success: false, error: NETWORK_ERROR, kind: 'timeout' }],
+    [3000, { success: true, error: null }],
+  ])('waits as long as the configured time-out of %i ms', async (timeoutMs, outcome) => {
+    setAppConfig(
+      parseConfig({ apiBaseUrl: `${server.url}/api`, requestTimeoutMs: String(timeoutMs) }),
+    );
+    server.reply({ body: { success: true, error: null }, delayMs: 300 });
+    const client = new ApiServices(createLogger('ApiServices'), {
+      fetch: nodeFetch,
+      accessToken: () => token,
+    });
+    expect(await client.get(`${server.url}/api/x`)).toMatchObject(outcome);
   });
 });

@@ -73,7 +73,8 @@ export class ApiServices {
     }
     const { status } = result;
     if (status === 500) return failure(SERVER_ERROR, 'server', { status });
-    if (status === 401 || status === 403) {
+    // Only a refused token ends a session; a 403 is a failure like any other.
+    if (status === 401) {
       return failure(NETWORK_ERROR, 'unauthorised', { status, reason: errorTextOf(result.body) });
     }
     if (status !== 200) return failure(NETWORK_ERROR, 'bad-reply', { status });

@@ -28,6 +28,22 @@ beforeEach(() => {
 });
 
 const paths = () => server.requests.map((r) => `${r.method} ${r.url}`);
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+// A sign-in that hangs fails here, rather than at the test's own time-out.
+function withinTest<T>(work: Promise<T>): Promise<T> {
+  const hung = new Promise<never>((_, reject) => {
+    setTimeout(() => reject(new Error('still waiting after 2 s')), 2000).unref?.();
+  });
+  return Promise.race([work, hung]);
+}
 const bearer = (i: number) => server.requests[i]?.headers.authorization;
 
 describe('AuthService', () => {
@@ -46,27 +62,84 @@ describe('AuthService', () => {
     });
     expect(auth.userProfile?.broviId).toBe(PROFILE.brovi_id);
     expect([auth.fcmToken, auth.deviceId]).toEqual([ports.push.token, ports.deviceIdentity.id]);
+    expect(ports.secureStore.entries.get('fcmToken')).toBe(ports.push.token);
     expect(() => auth.isLogin).toThrow(/before doSetup/);
   });
 
-  it('a refused login goes back untouched and leaves nothing stored', async () => {
-    server.reply(
-      byPath({
-        '/api/login': { body: { success: false, error: 'Invalid credentials', body: null } },
-      }),
-    );
-    const { auth, storage } = await registerSession(server.url);
-    const response = await auth.loginWithEmailAndPassword(credentials);
-
-    expect(response).toMatchObject({
-      success: false,
-      error: 'Invalid credentials',
-      kind: 'refused',
+  it('a push token that does not come in time: the sign-in goes on, and the token is sent once it comes', async () => {
+    const { ports, auth } = await registerSession(server.url, null, undefined, {
+      pushWaitMs: 50,
     });
-    expect(storage.accessToken).toBeNull();
-    expect(auth.userProfile).toBeNull();
-    expect(paths()).toEqual(['POST /api/login']);
+    const late = deferred<string | null>();
+    ports.push.getToken = () => late.promise;
+
+    const response = await withinTest(auth.loginWithEmailAndPassword(credentials));
+    expect(response).toMatchObject({ success: true, token: TOKEN });
+    expect(paths()).toEqual(['POST /api/login', 'GET /api/profile']);
+
+    late.resolve('late-push-token');
+    await waitFor(() => expect(paths()).toContain('POST /api/fcm/update'));
+    expect(bearer(2)).toBe(`Bearer ${TOKEN}`);
+    expect(JSON.parse(server.requests[2].body.toString())).toMatchObject({
+      fcm_token: 'late-push-token',
+    });
+    expect(auth.fcmToken).toBe('late-push-token');
   });
+
+  it('a token that comes after the session has ended is kept, not sent', async () => {
+    const { ports, auth } = await registerSession(server.url, null, undefined, {
+      pushWaitMs: 50,
+    });
+    const late = deferred<string | null>();
+    ports.push.getToken = () => late.promise;
+    await withinTest(auth.loginWithEmailAndPassword(credentials));
+    await auth.logout();
+
+    late.resolve('late-push-token');
+    await waitFor(() => expect(auth.fcmToken).toBe('late-push-token'));
+    expect(paths()).toEqual(['POST /api/login', 'GET /api/profile']);
+  });
+
+  // The sign-in request alone goes out without a token, and nothing is shown: the login screen
+  // shows the reply's text.
+  const refusedToken = { status: 401, body: { success: false, error: 'Unauthenticated.' } };
+  it.each([
+    [
+      'a refused login',
+      { '/api/login': { body: { success: false, error: 'Invalid credentials', body: null } } },
+      { error: 'Invalid credentials', kind: 'refused' },
+      ['POST /api/login'],
+    ],
+    [
+      'a 401 on the profile request',
+      { ...acceptingBackend(TOKEN), '/api/profile': refusedToken },
+      { error: 'Unauthenticated.', kind: 'unauthorised' },
+      ['POST /api/login', 'GET /api/profile'],
+    ],
+    [
+      'a 401 on the push registration',
+      { ...acceptingBackend(TOKEN), '/api/fcm/update': refusedToken },
+      { error: 'Unauthenticated.', kind: 'unauthorised' },
+      ['POST /api/login', 'GET /api/profile', 'POST /api/fcm/update'],
+    ],
+  ])(
+    '%s ends the sign-in with its text; nothing stays stored and nothing more is sent',
+    async (_, routes, outcome, sent) => {
+      server.reply(byPath(routes));
+      const presenter = new FakePresenter();
+      const { auth, storage } = await registerSession(server.url, null, presenter);
+      const response = await auth.loginWithEmailAndPassword(credentials);
+
+      expect(response).toMatchObject({ success: false, ...outcome });
+      expect(storage.accessToken).toBeNull();
+      expect(auth.userProfile).toBeNull();
+      expect(paths()).toEqual(sent);
+      expect(server.requests.slice(1).map((r) => r.headers.authorization)).not.toContain(
+        'Bearer null',
+      );
+      expect(presenter.shown).toEqual([]);
+    },
+  );
 
   it('doSetup with a token and the backend unreachable completes with "Title" / "Network Error"', async () => {
     const dead = await startRecordingServer();
@@ -201,15 +274,23 @@ describe('a stored token the backend no longer accepts', () => {
     expect(presenter.shown).toEqual([{ kind: 'loginAlone', reason: 'Unauthenticated.' }]);
   });
 
-  it('other failures keep the session, and a refused sign-in is no session end', async () => {
+  it('other failures keep the session, a 403 among them, and a refused sign-in is no session end', async () => {
     const { auth, storage, presenter } = await signedIn({
       '/profile': { status: 503 },
       '/login': refusedToken,
       '/fcm/update': ok(),
+      '/home_screen': { status: 403, body: { success: false, error: 'Forbidden' } },
     });
     await auth.doSetup();
     expect(storage.accessToken).toBe(TOKEN);
     await auth.loginWithEmailAndPassword(credentials);
+    expect(storage.accessToken).toBe(TOKEN);
+    expect(await auth.databaseService.getFreeDrinks()).toMatchObject({
+      success: false,
+      kind: 'bad-reply',
+      status: 403,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(storage.accessToken).toBe(TOKEN);
     expect(presenter.shown.map((p) => p.kind)).toEqual(['auth']);
   });

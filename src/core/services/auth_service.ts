@@ -1,9 +1,12 @@
+import { PUSH_WAIT_MS } from '@/core/constants/push_topics';
 import { createLogger } from '@/core/logging/logger';
 import type { LoginBody } from '@/core/models/body/login_body';
+import { failure, type Failure } from '@/core/models/codec';
 import type { UserProfile } from '@/core/models/other_models/user_profile';
 import type { AuthResponse } from '@/core/models/responses/auth_response';
 import type { StoreLocation } from '@/core/models/store_location';
 import { Observable } from '@/core/others/emitter';
+import { settleWithin } from '@/core/others/within_time';
 import { Presenter } from '@/core/platform/presenter';
 import type { SignUpBody } from '@/core/models/body/signup_body';
 import { locator } from '@/locator';
@@ -23,6 +26,8 @@ export interface AuthServiceDependencies {
   /** The push token's source; read only when a registration is sent. */
   notificationsService?: () => NotificationsService;
   deviceInfo?: () => DeviceInfoService;
+  /** How long a sign-in waits for the push token before it goes on without it. */
+  pushWaitMs?: number;
 }
 
 /** The signed-in member for the whole app. */
@@ -33,13 +38,15 @@ export class AuthService {
   readonly profile = new Observable<UserProfile | null>(null);
   /** The store finder's last list; it outlives the store-locations screen. */
   readonly stores = new Observable<StoreLocation[]>([]);
-  /** What the last push registration used; the notification switch sends them again. */
-  fcmToken: string | null = null;
+  /** What the last push registration used; the notification switch sends it again. */
   deviceId: string | null = null;
   private _isLogin: boolean | null = null;
+  // While a sign-in runs, a refused token stops the sign-in itself rather than a session.
+  private signingIn = false;
   private readonly presenter: Presenter;
   private readonly notifications: () => NotificationsService;
   private readonly deviceInfo: () => DeviceInfoService;
+  private readonly pushWaitMs: number;
 
   constructor(deps: AuthServiceDependencies = {}) {
     this.localStorageService = deps.localStorageService ?? locator.get(LocalStorageService);
@@ -47,8 +54,24 @@ export class AuthService {
     this.presenter = deps.presenter ?? locator.get(Presenter);
     this.notifications = deps.notificationsService ?? (() => locator.get(NotificationsService));
     this.deviceInfo = deps.deviceInfo ?? (() => new DeviceInfoService());
+    this.pushWaitMs = deps.pushWaitMs ?? PUSH_WAIT_MS;
     const events = deps.sessionEvents ?? locator.get(SessionEvents);
-    events.tokenRefused.subscribe((reason) => void this.endRefusedSession(reason));
+    events.tokenRefused.subscribe((reason) => this.endRefusedSession(reason));
+  }
+
+  /** This device's push token as the push service last gave it; the session store keeps it. */
+  get fcmToken(): string | null {
+    return this.localStorageService.fcmToken;
+  }
+
+  /**
+   * Whether the member wants push messages: the profile's choice when one is loaded, else the
+   * last one this device knew; null when none is known yet.
+   */
+  get notificationChoice(): boolean | null {
+    const profile = this.userProfile;
+    if (profile) return profile.notification === '1';
+    return this.localStorageService.notificationsOn;
   }
 
   get userProfile(): UserProfile | null {
@@ -107,48 +130,95 @@ export class AuthService {
   }
 
   // Login and sign-up: the token is on the device before the profile request, which carries it.
+  // A token refused on the way ends the attempt: nothing more is sent, and the caller shows the
+  // backend's text on the login screen.
   private async startSession(request: Promise<AuthResponse>): Promise<AuthResponse> {
     const response = await request;
-    if (response.success) {
+    if (!response.success) return response;
+    this.signingIn = true;
+    try {
       await this.localStorageService.setAccessToken(response.token);
-      await this._getUserProfile();
-      await this._updateFcmToken();
+      const refused = (await this._getUserProfile()) ?? (await this._updateFcmToken());
+      if (!refused) return response;
+      log.info('The backend refused the new token, so the sign-in stops');
+      await this.logout();
+      return failure(refused.reason || refused.error, 'unauthorised', {
+        status: refused.status,
+        reason: refused.reason,
+      });
+    } finally {
+      this.signingIn = false;
     }
-    return response;
   }
 
-  // A token the backend no longer accepts ends the session wherever the member is.
-  private async endRefusedSession(reason: string | null): Promise<void> {
-    if (!this.hasSession) return;
-    log.info('The backend refused the stored token: the session ends');
-    await this.logout();
+  // A token the backend no longer accepts ends the session wherever the member is, at once, so
+  // that the screens that were open answer nothing more.
+  private endRefusedSession(reason: string | null): void {
+    if (this.signingIn || !this.hasSession) return;
+    log.info('The backend refused the stored token, so the session ends');
+    this.logout().catch((error: unknown) =>
+      log.error(`The token could not be removed: ${String(error)}`),
+    );
     this.presenter.showLoginAlone(reason);
   }
 
-  private async _getUserProfile(): Promise<void> {
+  /** The refusal of the token, if that is how the request ended; other failures are shown. */
+  private async _getUserProfile(): Promise<Failure | null> {
     const response = await this.databaseService.getUserProfile();
-    if (response.success) this.userProfile = response.profile;
-    else if (response.kind !== 'unauthorised')
-      void this.presenter.showDialog('auth', response.error);
+    if (response.success) {
+      this.userProfile = response.profile;
+      if (response.profile) this.rememberNotificationChoice(response.profile.notification === '1');
+      return null;
+    }
+    if (response.kind === 'unauthorised') return response;
+    void this.presenter.showDialog('auth', response.error);
+    return null;
   }
 
-  // Never throws: a push service or device that fails here must not undo a sign-in.
-  private async _updateFcmToken(): Promise<void> {
+  /** Keeps the member's choice on the device, for a start that knows no profile yet. */
+  rememberNotificationChoice(on: boolean): void {
+    this.localStorageService
+      .setNotificationsOn(on)
+      .catch((error: unknown) =>
+        log.error(`The notification choice was not kept: ${String(error)}`),
+      );
+  }
+
+  // Waits for the push token at most `pushWaitMs`, as start-up does; one that comes later is sent
+  // then. Never throws: a push service or device that fails here must not undo a sign-in.
+  private async _updateFcmToken(): Promise<Failure | null> {
     try {
-      const token = await this.notifications().getFcmToken();
-      const deviceId = await this.deviceInfo().getDeviceId();
-      this.fcmToken = token;
-      this.deviceId = deviceId;
-      if (!token) {
-        log.info('No push token on this device: the push registration is skipped');
-        return;
-      }
-      const response = await this.databaseService.updateFcmToken(deviceId, token);
-      if (!response.success && response.kind !== 'unauthorised') {
-        void this.presenter.showDialog('signUpError', response.error);
-      }
+      const token = this.notifications().getFcmToken();
+      const answer = await settleWithin(token, this.pushWaitMs);
+      if (answer.settled) return await this.registerPushToken(answer.value);
+      log.warn(`No push token within ${this.pushWaitMs} ms: it is sent once it comes`);
+      token
+        .then((late) => this.registerPushToken(late))
+        .catch((error: unknown) => this.pushTokenFailed(error));
     } catch (error) {
-      log.error(`@_updateFcmToken: ${String((error as Error)?.message ?? error)}`);
+      this.pushTokenFailed(error);
     }
+    return null;
+  }
+
+  private async registerPushToken(token: string | null): Promise<Failure | null> {
+    const deviceId = await this.deviceInfo().getDeviceId();
+    this.deviceId = deviceId;
+    await this.localStorageService.setFcmToken(token);
+    if (!token) {
+      log.info('No push token on this device: the push registration is skipped');
+      return null;
+    }
+    // A session that ended meanwhile has no token to send it with.
+    if (!this.hasSession) return null;
+    const response = await this.databaseService.updateFcmToken(deviceId, token);
+    if (response.success) return null;
+    if (response.kind === 'unauthorised') return response;
+    void this.presenter.showDialog('signUpError', response.error);
+    return null;
+  }
+
+  private pushTokenFailed(error: unknown): void {
+    log.error(`@_updateFcmToken: ${String((error as Error)?.message ?? error)}`);
   }
 }

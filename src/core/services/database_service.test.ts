@@ -277,6 +277,14 @@ describe('DatabaseService replies', () => {
     expect(errors[0].message).toContain(`"${key}"`);
   });
 
+  it.each([
+    ['without a body', { success: true, error: null }],
+    ['with a null body', { success: true, error: null, body: null }],
+  ])('a profile reply %s is a success with no profile', async (_, reply) => {
+    server.reply({ body: reply });
+    expect(await db.getUserProfile()).toEqual({ success: true, error: null, profile: null });
+  });
+
   it('deleteAccount alone prints the envelope', async () => {
     server.reply({ body: { success: true, error: null, body: null } });
     const logs = collectLogs();
@@ -315,9 +323,9 @@ describe('DatabaseService failures', () => {
       { ...networkError('unauthorised', 401), reason: 'Unauthenticated.' },
     ],
     [
-      'a 403 without text',
-      { status: 403, body: '' },
-      { ...networkError('unauthorised', 403), reason: null },
+      'a 403, which ends no session',
+      { status: 403, body: { success: false, error: 'Forbidden' } },
+      networkError('bad-reply', 403),
     ],
     [
       'a 404',

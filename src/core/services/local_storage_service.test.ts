@@ -19,6 +19,20 @@ describe('LocalStorageService', () => {
     expect(device.entries.has('accessToken')).toBe(false);
   });
 
+  it('keeps the push token and the notification choice in the same store, across a restart', async () => {
+    const device = new MemorySecureStore();
+    const first = new LocalStorageService(device);
+    await first.init();
+    expect([first.fcmToken, first.notificationsOn]).toEqual([null, null]);
+    await first.setFcmToken('push-7');
+    await first.setNotificationsOn(false);
+    expect([...device.entries.keys()].sort()).toEqual(['fcmToken', 'notificationsOn']);
+
+    const afterRestart = new LocalStorageService(device);
+    await afterRestart.init();
+    expect([afterRestart.fcmToken, afterRestart.notificationsOn]).toEqual(['push-7', false]);
+  });
+
   it('throws when used before init; a second init keeps the same store', async () => {
     const storage = new LocalStorageService(new MemorySecureStore());
     expect(() => storage.accessToken).toThrow(/before init/);

@@ -4,8 +4,11 @@ import { MASK } from '@/core/logging/mask';
 import { SecureStore } from '@/core/platform/secure_store';
 
 const ACCESS_TOKEN = 'accessToken';
-// The whole persistent session; read into memory once so that the getter can stay synchronous.
-const SESSION_KEYS = [ACCESS_TOKEN];
+const FCM_TOKEN = 'fcmToken';
+// The member's last notification choice on this device: "1" on, "0" off.
+const NOTIFICATIONS = 'notificationsOn';
+// The whole persistent session; read into memory once so that the getters can stay synchronous.
+const SESSION_KEYS = [ACCESS_TOKEN, FCM_TOKEN, NOTIFICATIONS];
 
 /** The opened session store: an in-memory copy written through to the encrypted device store. */
 class Preferences {
@@ -15,11 +18,12 @@ class Preferences {
   ) {}
 
   static async open(store: SecureStore): Promise<Preferences> {
+    const read = await Promise.all(SESSION_KEYS.map((key) => store.getItem(key)));
     const values = new Map<string, string>();
-    for (const key of SESSION_KEYS) {
-      const value = await store.getItem(key);
+    SESSION_KEYS.forEach((key, i) => {
+      const value = read[i];
       if (value !== null) values.set(key, value);
-    }
+    });
     return new Preferences(store, values);
   }
 
@@ -28,6 +32,7 @@ class Preferences {
   }
 
   set(key: string, value: string): Promise<void> {
+    if (this.values.get(key) === value) return Promise.resolve();
     this.values.set(key, value);
     return this.store.setItem(key, value);
   }
@@ -60,6 +65,25 @@ export class LocalStorageService {
   /** Stores the token, or removes the entry for null; resolves once it is on the device. */
   setAccessToken(token: string | null): Promise<void> {
     return this._saveToDisk(ACCESS_TOKEN, token);
+  }
+
+  /** This device's push token, kept as safely as the access token. */
+  get fcmToken(): string | null {
+    return this._getFromDisk(FCM_TOKEN);
+  }
+
+  setFcmToken(token: string | null): Promise<void> {
+    return this._saveToDisk(FCM_TOKEN, token);
+  }
+
+  /** The member's last notification choice on this device; null before any was known. */
+  get notificationsOn(): boolean | null {
+    const stored = this._getFromDisk(NOTIFICATIONS);
+    return stored === null ? null : stored === '1';
+  }
+
+  setNotificationsOn(on: boolean): Promise<void> {
+    return this._saveToDisk(NOTIFICATIONS, on ? '1' : '0');
   }
 
   private opened(): Preferences {

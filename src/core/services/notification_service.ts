@@ -1,3 +1,4 @@
+import { GENERAL_TOPIC } from '@/core/constants/push_topics';
 import { createLogger, debugPrint } from '@/core/logging/logger';
 import { NotificationModel } from '@/core/models/notification_model';
 import { Observable } from '@/core/others/emitter';
@@ -35,6 +36,22 @@ export class NotificationsService {
     return this.messaging.getToken();
   }
 
+  /**
+   * Start-up's topic subscription, made only while the member's choice is on or before any is
+   * known, so that notifications switched off stay off. Start-up does not wait for it: it has
+   * had its wait for the push service.
+   */
+  followChoiceAtStart(notificationsOn: boolean | null): void {
+    if (notificationsOn === false) {
+      this.log.info('Notifications are switched off: the topic is not subscribed');
+      return;
+    }
+    this.messaging
+      .subscribeToTopic(GENERAL_TOPIC)
+      .catch((error: unknown) => this.log.error(`The topic subscription failed: ${String(error)}`));
+    debugPrint('-- Iinitializing topic subscription --');
+  }
+
   /** Starts both listeners; they stay for the rest of the run. */
   async initConfigure(): Promise<void> {
     this.log.debug('@initFCMConfigure/started');
@@ -61,9 +78,10 @@ export class NotificationsService {
       return;
     }
     this.log.debug(`NOTIFICATION JSON MODEL +========> NotificationType.${model.type}`);
-    // The maintenance screen stays alone: a dialog there would lead past it.
+    // The maintenance screen stays alone: a dialog there would lead past it. Warn, so that
+    // release builds keep the line.
     if (this.presenter.isMaintenanceShown()) {
-      this.log.info('A push message during maintenance is not shown');
+      this.log.warn('A push message during maintenance is not shown');
       return;
     }
     if (showSnack) {

@@ -14,6 +14,7 @@ import { showRequestFailedDialog } from '@/ui/custom_widgets/dialogs/request_fai
 import { showSignUpErrorDialog } from '@/ui/custom_widgets/dialogs/sign_up_error_dialog';
 import { inMaintenance } from './app_phase';
 import { replaceAll, showSnackBar } from './navigator';
+import { disposeScreenModels } from './use_view_model';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
@@ -49,6 +50,8 @@ export class UiPresenter extends Presenter {
   }
 
   showLoginAlone(reason: string | null): void {
+    // The screens that were open answer nothing more, so no dialog of theirs stays on top.
+    disposeScreenModels();
     replaceAll('Login');
     showSnackBar({ title: 'Signed out', message: reason || SESSION_ENDED, durationMs: 4000 });
   }

@@ -18,6 +18,18 @@ function useRedrawOn(subscribe: (onChange: () => void) => () => void): void {
   useSyncExternalStore(counted, () => version.current);
 }
 
+// The view models of the screens that are mounted now.
+const mountedModels = new Set<BaseViewModel>();
+
+/**
+ * Disposes the view model of every mounted screen, ahead of their unmount: a screen that is
+ * about to go (the session ended under it) then opens no dialog over the next one.
+ */
+export function disposeScreenModels(): void {
+  for (const model of mountedModels) model.dispose();
+  mountedModels.clear();
+}
+
 /** Holds one mount's view model; disposal waits a tick, so StrictMode's effect replay keeps it. */
 class ModelSlot<T extends BaseViewModel> {
   private model: T | null = null;
@@ -30,10 +42,13 @@ class ModelSlot<T extends BaseViewModel> {
 
   mount(): () => void {
     this.mounts++;
+    if (this.model && !this.model.isDisposed) mountedModels.add(this.model);
     return () => {
       this.mounts--;
       queueMicrotask(() => {
-        if (this.mounts === 0) this.model?.dispose();
+        if (this.mounts > 0 || !this.model) return;
+        this.model.dispose();
+        mountedModels.delete(this.model);
       });
     };
   }

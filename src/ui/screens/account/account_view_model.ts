@@ -35,8 +35,8 @@ export class AccountViewModel extends BaseViewModel {
 
   /**
    * Sends the switch's current position. A refusal keeps the position the member chose. The
-   * profile and the topic follow a saved choice even when the menu has gone meanwhile, so the
-   * next menu starts where this one ended.
+   * profile, the device's copy of the choice and the topic follow a saved choice even when the
+   * menu has gone meanwhile, so the next menu and the next start begin where this one ended.
    */
   async setNotification(): Promise<void> {
     const value = this.isNotificationOn ? 1 : 0;
@@ -54,6 +54,8 @@ export class AccountViewModel extends BaseViewModel {
       profile.notification = String(value);
       this.authService.profile.notify();
     }
+    // The next start follows the choice even before it knows the profile.
+    this.authService.rememberNotificationChoice(value === 1);
     await this.followTopic(value === 1);
   }
 

@@ -105,7 +105,12 @@ describe('maintenance mode', () => {
     expect(stackRoutes().map((r) => r.name)).toEqual(['Maintenance']);
     expect(snackBars.shown).toBeNull();
     expect(notifications.hasNewNotification).toBe(true);
-    expect(logs.lines()).toContain('A push message during maintenance is not shown');
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        message: 'A push message during maintenance is not shown',
+      }),
+    );
   });
 
   describe('while its screen is still loading', () => {

@@ -10,6 +10,8 @@ import { MyRewardViewModel } from './my_reward_view_model';
 import { tileTime } from './tile_parts';
 import { flushList } from '@/test_support/flush_list';
 import { openYearList } from './year_list_harness';
+import { stackRoutes } from '@/test_support/stack_harness';
+import { snackBars } from '@/ui/navigation/snack_bar_store';
 
 const flush = () => act(async () => {});
 const rewardJson = (fields: Record<string, Json> = {}): Json => ({
@@ -105,6 +107,17 @@ describe('MyRewardScreen', () => {
     }
     expect(within(tiles()[0]).getByTestId('count-badge')).toHaveTextContent('+0');
     expect(within(tiles()[1]).getByTestId('count-badge')).toHaveTextContent('+3');
+  });
+
+  it('a token refused while the rewards load: the login screen alone, no dialog of the tab', async () => {
+    await openYearList('rewards', {
+      '/rewards': { status: 401, body: { success: false, error: 'Unauthenticated.' } },
+    });
+    await flushList();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Login']);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Unauthenticated\./);
+    act(() => snackBars.dismiss());
   });
 
   it('"no rewards" shows only once loaded; a chip tap loads that year into the list', async () => {

@@ -13,6 +13,7 @@ interface Options {
   token?: boolean;
   granted?: boolean;
   answer?: boolean | undefined;
+  notifications?: boolean | null;
 }
 
 // Every collaborator writes what it was asked into one journal, so the order is the test.
@@ -39,7 +40,10 @@ function gates(options: Options = {}) {
     localStorageService: { init: note('storage', undefined) },
     startMaintenanceWatch: () => journal.push('maintenance watch'),
     connectivity: new FakeConnectivity(options.online === false ? 'none' : 'wifi'),
-    notificationsService: { initConfigure: note('push set-up', undefined) },
+    notificationsService: {
+      initConfigure: note('push set-up', undefined),
+      followChoiceAtStart: (on) => journal.push(`topic (choice ${String(on)})`),
+    },
     authService: {
       doSetup: note('session restore', undefined),
       get isLogin() {
@@ -47,6 +51,9 @@ function gates(options: Options = {}) {
       },
       get hasSession() {
         return options.token ?? false;
+      },
+      get notificationChoice() {
+        return options.notifications ?? null;
       },
     },
     preloadScreen: (route) => journal.push(`load ${route}`),
@@ -71,45 +78,46 @@ describe('splash start-up gates', () => {
     [{ token: true }, 'Root'],
     [{ token: false }, 'Login'],
   ])(
-    'read the store beside the maintenance check, run the rest in order, then leave for the screen the session decides (%p)',
+    'run strictly in order, then leave for the screen the session decides (%p)',
     async (options, screen) => {
       const { c, journal } = gates(options);
       await startSplash(c);
       expect(journal).toEqual([
-        'storage',
         'maintenance check',
+        'storage',
         `load ${screen}`,
         'maintenance watch',
         'network check',
         'push set-up',
         'session restore',
+        'topic (choice null)',
         'fonts',
         `→ ${screen}`,
       ]);
     },
   );
 
-  it('maintenance on at start: neither the watch nor the network check runs', async () => {
-    const { c, journal } = gates({ maintenance: true });
-    await startSplash(c);
-    expect(journal).toEqual([
-      'storage',
-      'maintenance check',
-      'load Login',
-      'fonts',
-      '→ Maintenance',
-    ]);
-  });
-
-  it('a store that cannot be read while maintenance is on still shows the maintenance screen', async () => {
+  it('maintenance on at start: the session store is never read, nor the network checked', async () => {
     const { c, journal } = gates({ maintenance: true });
     c.localStorageService.init = () => Promise.reject(new Error('keystore locked'));
     const logs = collectLogs();
     await startSplash(c);
     logs.stop();
-    expect(journal.at(-1)).toBe('→ Maintenance');
+    expect(journal).toEqual(['maintenance check', 'fonts', '→ Maintenance']);
     expect(logs.records.filter((r) => r.level === 'error')).toEqual([]);
   });
+
+  it.each([true, false])(
+    'the topic follows the choice the session restore leaves (%p)',
+    async (notifications) => {
+      const { c, journal } = gates({ token: true, notifications });
+      await startSplash(c);
+      expect(journal.slice(-4, -2)).toEqual([
+        'session restore',
+        `topic (choice ${String(notifications)})`,
+      ]);
+    },
+  );
 
   it('no connection: the network-error dialog, and neither push set-up nor session restore', async () => {
     const { c, journal } = gates({ online: false, token: true });
@@ -143,7 +151,7 @@ describe('splash start-up gates', () => {
     it('with the permission granted asks nothing', async () => {
       const { c, journal } = gates({ os: 'android', granted: true });
       await startSplash(c);
-      expect(journal[0]).toBe('storage');
+      expect(journal[0]).toBe('maintenance check');
     });
 
     it.each([
@@ -152,7 +160,7 @@ describe('splash start-up gates', () => {
     ])('%s: no permission request, the gates start', async (_, answer) => {
       const { c, journal, request } = gates({ os: 'android', granted: false, answer });
       await startSplash(c);
-      expect(journal.slice(0, 3)).toEqual(['fonts', 'question', 'storage']);
+      expect(journal.slice(0, 3)).toEqual(['fonts', 'question', 'maintenance check']);
       expect(request).not.toHaveBeenCalled();
       expect(journal.at(-1)).toBe('→ Login');
     });
@@ -160,7 +168,12 @@ describe('splash start-up gates', () => {
     it('"Yes": the request is started and the gates go on without its answer', async () => {
       const { c, journal } = gates({ os: 'android', granted: false, answer: true });
       await startSplash(c);
-      expect(journal.slice(0, 4)).toEqual(['fonts', 'question', 'permission request', 'storage']);
+      expect(journal.slice(0, 4)).toEqual([
+        'fonts',
+        'question',
+        'permission request',
+        'maintenance check',
+      ]);
       expect(journal.at(-1)).toBe('→ Login');
     });
   });

@@ -20,8 +20,8 @@ export interface SplashCollaborators {
   /** The first use of the app-wide maintenance view model, which starts the watch. */
   startMaintenanceWatch(): void;
   connectivity: Connectivity;
-  notificationsService: Pick<NotificationsService, 'initConfigure'>;
-  authService: Pick<AuthService, 'doSetup' | 'isLogin' | 'hasSession'>;
+  notificationsService: Pick<NotificationsService, 'initConfigure' | 'followChoiceAtStart'>;
+  authService: Pick<AuthService, 'doSetup' | 'isLogin' | 'hasSession' | 'notificationChoice'>;
   /** Starts loading a screen's code; the gates go on meanwhile. */
   preloadScreen(route: 'Root' | 'Login'): void;
   /** Settles once the fonts can draw text. */
@@ -70,19 +70,15 @@ async function initialSetup(c: SplashCollaborators): Promise<void> {
   c.log.info(`Splash Screen Start Time: ${formatLogTime(start)}`);
   mark('P1');
 
-  // The store is read while the maintenance flag is on its way, and nothing uses it before the
-  // flag has answered. The stored session tells which screen the gates will most likely end on:
-  // its code comes in meanwhile, and nothing loads for the other one.
-  const storage = c.localStorageService.init();
-  storage.then(
-    () => c.preloadScreen(c.authService.hasSession ? 'Root' : 'Login'),
-    () => undefined, // reported where the gates wait for the store
-  );
+  // With maintenance on nothing else runs: the session store is not even read.
   if (await c.databaseService.checkMaintenance()) {
     await show(() => c.toMaintenance());
     return;
   }
-  await storage;
+  await c.localStorageService.init();
+  // The stored session tells which screen the gates will most likely end on: its code comes in
+  // while the rest of them run, and nothing loads for the other one.
+  c.preloadScreen(c.authService.hasSession ? 'Root' : 'Login');
   c.startMaintenanceWatch();
 
   const connection = await c.connectivity.connectionType();
@@ -95,6 +91,8 @@ async function initialSetup(c: SplashCollaborators): Promise<void> {
   await c.notificationsService.initConfigure();
   mark('P5');
   await c.authService.doSetup();
+  // The member's choice is known now: the profile's, or the one this device kept.
+  c.notificationsService.followChoiceAtStart(c.authService.notificationChoice);
 
   const end = c.now();
   c.log.info(`Splash Screen endTime: ${formatLogTime(end)}`);

@@ -6,13 +6,16 @@ import { locator } from '@/locator';
 import { main } from '@/main';
 import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
-import { acceptingBackend, byPath, registerSession } from '@/test_support/session_backend';
+import { acceptingBackend, byPath, PROFILE, registerSession } from '@/test_support/session_backend';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { resetAppViewModels } from '@/ui/navigation/app_view_models';
 import { startApp } from '@/ui/navigation/app_phase';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { SplashRoute } from './splash_route';
+import { GENERAL_TOPIC } from '@/core/constants/push_topics';
+import type { FakePorts } from '@/core/platform/fake_ports';
+import { AccountViewModel } from '@/ui/screens/account/account_view_model';
 
 const TOKEN = 'tok-splash-1';
 let server: RecordingServer;
@@ -123,5 +126,67 @@ describe('an offline phone start', () => {
     expect(await screen.findByTestId('network-error-dialog')).toBeTruthy();
     expect(names()).toEqual(['Splash', 'Dialog']);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe("start-up's topic subscription", () => {
+  const SUBSCRIBED = `subscribe:${GENERAL_TOPIC}`;
+  const withNotification = (notification: string) =>
+    byPath({
+      ...acceptingBackend(TOKEN),
+      '/api/profile': {
+        body: { success: true, error: null, body: { profile: [{ ...PROFILE, notification }] } },
+      },
+      '/api/notification/on/off': { body: { success: true, error: null } },
+    });
+
+  // A start through the entry point on a device that keeps what an earlier run stored.
+  async function restart(device: FakePorts['secureStore']): Promise<FakePorts> {
+    locator.reset();
+    const ports = fakePorts();
+    ports.secureStore = device;
+    ports.documentStore.put(MAINTENANCE_COLLECTION, appConfig().maintenanceDocumentId, {
+      is_maintenance: false,
+    });
+    await main({
+      ports: () => ports,
+      presenter: () => new UiPresenter(),
+      start: () => {
+        startApp();
+        renderStack({ Splash: SplashRoute });
+      },
+    });
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    return ports;
+  }
+
+  it.each([
+    ['on', '1', [SUBSCRIBED]],
+    ['off', '0', []],
+  ])('follows the profile of a restored session: %s', async (_, notification, calls) => {
+    server.reply(withNotification(notification));
+    const { ports } = await start(TOKEN, { is_maintenance: false });
+    await waitFor(() => expect(names()).toEqual(['Root']));
+    expect(ports.push.calls.filter((call) => call.includes(GENERAL_TOPIC))).toEqual(calls);
+  });
+
+  it('notifications switched off stay off after a restart, signed out as well; a first start subscribes', async () => {
+    server.reply(withNotification('1'));
+    const first = await start(TOKEN, { is_maintenance: false });
+    await waitFor(() => expect(names()).toEqual(['Root']));
+    await new AccountViewModel().toggleNotification();
+    expect(first.ports.push.calls.filter((call) => call.includes(GENERAL_TOPIC))).toEqual([
+      SUBSCRIBED,
+      `unsubscribe:${GENERAL_TOPIC}`,
+    ]);
+    await first.auth.logout();
+    screen.unmount();
+
+    const again = await restart(first.ports.secureStore);
+    expect(again.push.calls).not.toContain(SUBSCRIBED);
+    screen.unmount();
+
+    const fresh = await restart(fakePorts().secureStore);
+    await waitFor(() => expect(fresh.push.calls).toContain(SUBSCRIBED));
   });
 });

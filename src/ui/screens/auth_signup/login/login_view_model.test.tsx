@@ -115,20 +115,37 @@ describe('LoginScreen', () => {
     expect(locator.get(AuthService).localStorageService.accessToken).toBe(TOKEN);
   });
 
-  it('a refused sign-in shows the server message and keeps the texts', async () => {
-    server.reply(
-      byPath({ '/api/login': { body: { success: false, error: 'Wrong password', body: null } } }),
-    );
-    await showLogin();
-    signIn('layla@example.bh', 'wrong-pw');
-    const dialog = await screen.findByTestId('sign-up-error-dialog');
-    expect(within(dialog).getByText('Wrong password')).toBeTruthy();
-    expect(stackRoutes().map((r) => r.name)).toEqual(['Login', 'Dialog']);
-    fireEvent.press(within(dialog).getByText('OK'));
-    await flush();
-    expect(screen.getByTestId('login-email').props.value).toBe('layla@example.bh');
-    expect(screen.queryByTestId('progress-hud')).toBeNull();
-  });
+  it.each([
+    [
+      'a refused sign-in',
+      { '/api/login': { body: { success: false, error: 'Wrong password', body: null } } },
+      'Wrong password',
+    ],
+    [
+      'a token refused while the profile loads',
+      {
+        ...acceptingBackend(TOKEN),
+        '/api/profile': { status: 401, body: { success: false, error: 'Unauthenticated.' } },
+      },
+      'Unauthenticated.',
+    ],
+  ])(
+    '%s shows the server message on the login screen and keeps the texts',
+    async (_, routes, text) => {
+      server.reply(byPath(routes));
+      await showLogin();
+      signIn('layla@example.bh', 'wrong-pw');
+      const dialog = await screen.findByTestId('sign-up-error-dialog');
+      expect(within(dialog).getByText(text)).toBeTruthy();
+      expect(stackRoutes().map((r) => r.name)).toEqual(['Login', 'Dialog']);
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expect(locator.get(AuthService).localStorageService.accessToken).toBeNull();
+      fireEvent.press(within(dialog).getByText('OK'));
+      await flush();
+      expect(screen.getByTestId('login-email').props.value).toBe('layla@example.bh');
+      expect(screen.queryByTestId('progress-hud')).toBeNull();
+    },
+  );
 
   it('while the sign-in runs the overlay covers the form and a second tap sends nothing', async () => {
     server.reply(byPath({ '/api/login': { hang: true } }));

@@ -12,14 +12,13 @@ const TYPES: Partial<Record<`${NetInfoStateType}`, ConnectionType>> = {
 };
 
 export class RealConnectivity extends Connectivity {
-  // Out of the first bundle, but fetched as soon as the ports exist, so the network gate does not
-  // wait for its code.
+  // Loaded as soon as the ports exist, so the network gate does not wait for its code.
   private readonly netInfo = import('@react-native-community/netinfo');
 
   async connectionType(): Promise<ConnectionType> {
     const { default: NetInfo } = await this.netInfo;
     const state = await NetInfo.fetch();
-    // The browser only says online or offline; offline is no connection of any kind.
+    // Not connected is no connection of any kind, whatever the radio in use.
     if (state.isConnected === false) return 'none';
     return TYPES[state.type] ?? 'other';
   }
