@@ -5,6 +5,7 @@ import { ViewState } from '@/core/enums/view_state';
 import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
 import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
 import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
+import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { h, r, w } from '@/ui/theme/design_units';
 import { DraggableSheet } from './draggable_sheet';
@@ -15,6 +16,7 @@ import {
   NO_SEARCH_MATCH,
   POSITION_UNAVAILABLE,
   StoreLocationViewModel,
+  STORES_NOT_LOADED,
 } from './store_location_view_model';
 import { StoreSearchField } from './store_search_field';
 
@@ -115,7 +117,11 @@ function StoreFinderBody({ model }: { model: StoreLocationViewModel }) {
       </View>
       {height > 0 ? (
         <DraggableSheet height={height}>
-          <StoreList stores={model.shownStores} notes={notes} />
+          {model.listLoad === 'failed' ? (
+            <LoadFailedNotice text={STORES_NOT_LOADED} onTryAgain={() => void model.init()} />
+          ) : (
+            <StoreList stores={model.shownStores} notes={notes} />
+          )}
         </DraggableSheet>
       ) : null}
     </View>

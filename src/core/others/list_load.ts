@@ -1,0 +1,11 @@
+/**
+ * What a screen may say about a list it asked for: `answered` once a load has succeeded (an
+ * empty list is then truly empty), `failed` while every load so far has failed (there is nothing
+ * to show, so the screen says it could not load and offers to try again), `pending` before that.
+ */
+export type ListLoad = 'pending' | 'answered' | 'failed';
+
+/** A failure after an answer stays `answered`: the screen keeps what that answer gave it. */
+export function afterReply(previous: ListLoad, success: boolean): ListLoad {
+  return success || previous === 'answered' ? 'answered' : 'failed';
+}
