@@ -6,6 +6,5 @@
 export type ListLoad = 'pending' | 'answered' | 'failed';
 
 /** A failure after an answer stays `answered`: the screen keeps what that answer gave it. */
-export function afterReply(previous: ListLoad, success: boolean): ListLoad {
-  return success || previous === 'answered' ? 'answered' : 'failed';
-}
+export const afterFailure = (previous: ListLoad): ListLoad =>
+  previous === 'answered' ? 'answered' : 'failed';

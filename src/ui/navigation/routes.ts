@@ -60,6 +60,9 @@ export const ROUTES = {
   MemberCode: route<{ memberNumber: string }>(() =>
     import('@/ui/screens/home/member_code_screen').then((m) => m.MemberCodeScreen),
   ),
+  WhatsNew: route(() =>
+    import('@/ui/screens/whats_new/whats_new_screens').then((m) => m.WhatsNewPage),
+  ),
   WhatsNewDetail: route<{ offer: Offer }>(() =>
     import('@/ui/screens/whats_new/whats_new_screens').then((m) => m.WhatsNewDetailScreen),
   ),

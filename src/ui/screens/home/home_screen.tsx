@@ -52,13 +52,20 @@ export function HomeScreen() {
             memberNumber={profile?.broviId ?? null}
             onMemberCodeTapped={(number) => model.onMemberCodeTapped(number)}
           />
-          <FreeDrinksRow freeDrinks={model.freeDrinks} idle={model.state === ViewState.idle} />
+          <FreeDrinksRow
+            freeDrinks={model.freeDrinks}
+            idle={model.state === ViewState.idle}
+            load={model.freeDrinksLoad}
+            onTryAgain={() => void model.getFreeDrinks()}
+          />
           <OffersSlider
             offers={model.offers}
             generation={model.sliderGeneration}
             currentPageIndex={model.currentPageIndex}
             onPageChanged={(index) => model.setCurrentPageIndex(index)}
             onOfferTapped={() => model.onOfferTapped()}
+            failed={model.offersLoad === 'failed'}
+            onTryAgain={() => void model.getAllOffers()}
           />
           <StoresInfoCard onTapped={() => model.onStoresInfoTapped()} />
           <View style={{ height: 80 }} />

@@ -28,17 +28,17 @@ export class MyRewardViewModel extends YearFilteredViewModel {
 
   /** Loads the rewards of one year ("All" for every year). */
   async getAllOffers(year: string): Promise<void> {
-    this.rewards = [];
-    this.rewardResponse = await this.run(() => this.db.getRewards(year), {
-      onSuccess: ({ rewards }) => {
+    this.rewardResponse = await this.loadList(
+      () => this.db.getRewards(year),
+      ({ rewards }) => {
         this.rewards = rewards;
       },
-      onFailure: (reply) =>
-        void this.presenter.showDialog('signUpError', reply.error || REWARDS_NOT_LOADED),
-    });
+      { dialog: 'signUpError', fallback: REWARDS_NOT_LOADED },
+    );
   }
 
-  protected loadYear(year: string): Promise<void> {
-    return this.getAllOffers(year);
+  protected async loadYear(year: string): Promise<boolean> {
+    await this.getAllOffers(year);
+    return this.rewardResponse?.success === true;
   }
 }

@@ -29,17 +29,17 @@ export class OrderHistoryViewModel extends YearFilteredViewModel {
 
   /** Loads the orders of one year ("All" for every year). */
   async getOrderHistory(year: string): Promise<void> {
-    this.orders = [];
-    this.response = await this.run(() => this.db.getOrderHistory(year), {
-      onSuccess: ({ orders }) => {
+    this.response = await this.loadList(
+      () => this.db.getOrderHistory(year),
+      ({ orders }) => {
         this.orders = orders;
       },
-      onFailure: (reply) =>
-        void this.presenter.showDialog('requestFailed', reply.error || ORDERS_NOT_LOADED),
-    });
+      { dialog: 'requestFailed', fallback: ORDERS_NOT_LOADED },
+    );
   }
 
-  protected loadYear(year: string): Promise<void> {
-    return this.getOrderHistory(year);
+  protected async loadYear(year: string): Promise<boolean> {
+    await this.getOrderHistory(year);
+    return this.response?.success === true;
   }
 }

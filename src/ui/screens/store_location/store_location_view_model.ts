@@ -5,7 +5,7 @@ import type { NearByStoreLocationResponse } from '@/core/models/responses/near_b
 import type { StoreLocationResponse } from '@/core/models/responses/store_locations_response';
 import type { StoreLocation } from '@/core/models/store_location';
 import { BaseViewModel } from '@/core/others/base_view_model';
-import { afterReply, type ListLoad } from '@/core/others/list_load';
+import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Position } from '@/core/platform/geolocation';
 import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
@@ -244,7 +244,7 @@ export class StoreLocationViewModel extends BaseViewModel {
         this.initGoogleMap();
       },
       onFailure: (reply) => {
-        this.listLoad = afterReply(this.listLoad, false);
+        this.listLoad = afterFailure(this.listLoad);
         this.showFailure(reply);
         this.initGoogleMap();
       },
