@@ -15,7 +15,9 @@ import { h, r } from '@/ui/theme/design_units';
 
 const MIN = 0.25;
 const MAX = 1;
-const START = 0.5;
+/** The share of the room the sheet takes when it opens. */
+export const SHEET_START = 0.5;
+const START = SHEET_START;
 // Keyboard and screen-reader steps: a quarter of the room at a time.
 const STEP = 0.25;
 const GRAB_BAR = '#DEDEEC';

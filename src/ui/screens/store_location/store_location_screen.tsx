@@ -8,7 +8,7 @@ import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress
 import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { h, r, w } from '@/ui/theme/design_units';
-import { DraggableSheet } from './draggable_sheet';
+import { DraggableSheet, SHEET_START } from './draggable_sheet';
 import { StoreMap } from './map/store_map';
 import { StoreList } from './store_list';
 import { StoreLocationFilter } from './store_location_filter';
@@ -22,6 +22,8 @@ import { StoreSearchField } from './store_search_field';
 
 // The map only redraws when its pins or camera change, never for a keystroke that keeps them.
 const MemoStoreMap = memo(StoreMap);
+
+const MAP_HEIGHT = 420;
 
 // Re-placing thousands of pins costs more than a frame: the map takes the list's pins once the
 // member pauses typing, while the list itself follows every keystroke.
@@ -101,17 +103,19 @@ function StoreFinderBody({ model }: { model: StoreLocationViewModel }) {
     >
       <View
         style={{
-          height: h(420),
+          height: h(MAP_HEIGHT),
           borderTopLeftRadius: r(25),
           borderTopRightRadius: r(25),
           overflow: 'hidden',
         }}
       >
-        {model.initialCameraPosition ? (
+        {/* Drawn once the body is measured: its first view keeps clear of the sheet. */}
+        {model.initialCameraPosition && height > 0 ? (
           <MemoStoreMap
             camera={model.initialCameraPosition}
             markers={markers}
             showsUserLocation={!model.positionUnavailable}
+            coveredBottom={Math.max(0, h(MAP_HEIGHT) - height * (1 - SHEET_START))}
           />
         ) : null}
       </View>
