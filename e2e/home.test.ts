@@ -187,3 +187,52 @@ test('a finger pulling Home down refreshes it too', async ({ browser, devServer 
     await context.close();
   }
 });
+
+test("an offer on Home opens What's new above Home, whose back arrow returns to Home", async ({
+  page,
+  devServer,
+}) => {
+  await signedIn(page, devServer);
+  await settled(page);
+  await page
+    .getByRole('button', { name: /see what's new/ })
+    .first()
+    .click();
+  const offers = page.getByTestId('whats-new-screen');
+  await expect(offers.getByTestId('whats-new-tile').first()).toBeVisible();
+  // Home's own tab bar stays below: the page is pushed, not a tab switch.
+  await expect(page.getByTestId('home-screen')).toBeAttached();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SCREENSHOTS}/whats_new_pushed.png` });
+  await expectAccessible(page, 'whats_new_pushed');
+  await page.getByRole('button', { name: "Back, What's New" }).click();
+  await expect(offers).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a Home whose card cannot load says so, never "no free drinks"; "Try again" draws it', async ({
+  page,
+  devServer,
+}) => {
+  await page.route('**/api/home_screen', (route) => route.abort('internetdisconnected'));
+  await page.route('**/api/offers', (route) => route.abort('internetdisconnected'));
+  await signedIn(page, devServer);
+  // The two failures' dialogs, one after the other.
+  for (let i = 0; i < 2; i++) {
+    await page.getByRole('button', { name: 'OK' }).click();
+  }
+  await expect(page.getByText('Your beans and free drinks could not be loaded')).toBeVisible();
+  await expect(page.getByText('The offers could not be loaded')).toBeVisible();
+  await expect(page.getByText('No free drinks are available yet')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: `${SCREENSHOTS}/home_not_loaded.png` });
+  await page.getByText('The offers could not be loaded').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENSHOTS}/home_offers_not_loaded.png` });
+  await expectAccessible(page, 'home_not_loaded');
+
+  await page.unrouteAll();
+  const card = await seededCard(devServer);
+  await page.getByRole('button', { name: 'Try again' }).first().click();
+  await expect(page.getByTestId('redeem-free-drink-tile')).toHaveCount(card.free_drinks.length);
+  await expect(page.getByText('Your beans and free drinks could not be loaded')).toHaveCount(0);
+});
