@@ -31,8 +31,14 @@ test.beforeEach(async () => {
 });
 test.afterEach(() => server.close());
 
-/** The store names the backend lists at that path, in its order. */
-async function storeNames(path: string): Promise<string[]> {
+interface ListedStore {
+  name: string;
+  latitude: string;
+  longitude: string;
+}
+
+/** The stores the backend lists at that path, in its order. */
+async function storesAt(path: string): Promise<ListedStore[]> {
   const login = await fetch(`${server.url}/api/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
@@ -42,8 +48,13 @@ async function storeNames(path: string): Promise<string[]> {
   const reply = await fetch(`${server.url}/api${path}`, {
     headers: { accept: 'application/json', authorization: `Bearer ${body.token}` },
   });
-  const stores = (await reply.json()) as { body: { storeLocation: { name: string }[] } };
-  return stores.body.storeLocation.map((s) => s.name);
+  const stores = (await reply.json()) as { body: { storeLocation: ListedStore[] } };
+  return stores.body.storeLocation;
+}
+
+/** The store names the backend lists at that path, in its order. */
+async function storeNames(path: string): Promise<string[]> {
+  return (await storesAt(path)).map((store) => store.name);
 }
 
 async function openStoreTab(page: Page) {
@@ -166,4 +177,88 @@ test('the sheet drags between a quarter and the full height, and the keyboard mo
   expect(await sheetHeight(page)).toBe('25');
   await page.keyboard.press('End');
   expect(await sheetHeight(page)).toBe('100');
+});
+
+test('the sheet also moves when its list is dragged at its top; scrolled down, the list scrolls instead', async ({
+  page,
+}) => {
+  await openStoreTab(page);
+  const sheet = page.getByTestId('store-sheet');
+  const drag = async (dy: number) => {
+    const tile = (await page.getByTestId('store-tile-name').nth(1).boundingBox())!;
+    const x = tile.x + tile.width / 2;
+    const y = tile.y + tile.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+  expect(await sheetHeight(page)).toBe('50');
+  const before = (await sheet.boundingBox())!;
+  await drag(-150);
+  expect((await sheet.boundingBox())!.y).toBeLessThan(before.y - 100);
+  expect(Number(await sheetHeight(page))).toBeGreaterThan(50);
+  await drag(600);
+  expect(await sheetHeight(page)).toBe('25');
+
+  await page.getByRole('slider', { name: 'Store list height' }).focus();
+  await page.keyboard.press('End');
+  expect(await sheetHeight(page)).toBe('100');
+  const list = (await page.getByTestId('store-list').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect
+    .poll(() => page.getByTestId('store-list').evaluate((node) => node.scrollTop))
+    .toBeGreaterThan(0);
+  await drag(200);
+  expect(await sheetHeight(page)).toBe('100');
+  // The drags opened nothing on the tiles they started on.
+  expect(page.context().pages()).toHaveLength(1);
+});
+
+test('"Directions" opens Google Maps on a pin at the store\'s coordinates', async ({ page }) => {
+  const [first] = await storesAt('/locations');
+  await page
+    .context()
+    .route('https://www.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Maps</title>' }),
+    );
+  await openStoreTab(page);
+  const opened = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: `Directions to ${first.name}` }).click();
+  const maps = await opened;
+  const address = new URL(maps.url());
+  expect(`${address.origin}${address.pathname}`).toBe('https://www.google.com/maps/search/');
+  expect(address.searchParams.get('api')).toBe('1');
+  expect(address.searchParams.get('query')).toBe(
+    `${Number(first.latitude)},${Number(first.longitude)}`,
+  );
+});
+
+test.describe('with a location prompt nobody answers', () => {
+  test.use({ permissions: [] });
+  test.beforeEach(async ({ page }) => {
+    // The page's geolocation never calls back, as with a prompt left open or no fix.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => {};
+      navigator.geolocation.watchPosition = () => 0;
+    });
+  });
+
+  test('the Store tab lists the stores at once, and "Nearby" says the position is missing after the limit', async ({
+    page,
+  }) => {
+    const all = await storeNames('/locations');
+    await openStoreTab(page);
+    await expect(page.getByTestId('store-tile-name').first()).toHaveText(all[0], {
+      timeout: 3000,
+    });
+    const nearby = page.getByRole('checkbox', { name: 'Nearby' });
+    await nearby.click();
+    const note = page.getByText('Your location is not available — showing all stores');
+    await expect(note).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('store-tile-name').first()).toHaveText(all[0]);
+    await expect(nearby).toBeChecked();
+    await expectAccessible(page, 'store_finder_no_position');
+  });
 });

@@ -34,12 +34,35 @@ const clusterCounts = (page: Page) =>
     ),
   );
 
+/** Where each pin is drawn on the page. */
+const pinBoxes = (page: Page) =>
+  pins(page).evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const { top, bottom, left, right } = node.getBoundingClientRect();
+      return { title: node.getAttribute('title'), top, bottom, left, right };
+    }),
+  );
+
 test('the map of Bahrain: the coastline on the sea and one pin per store, named', async ({
   page,
   devServer,
 }) => {
   await openStoreTab(page, devServer.url);
   await expect(pins(page)).toHaveCount(OPEN_STORES.length);
+  // The first view holds every pin whole, above the sheet that covers the map's foot.
+  const area = (await map(page).boundingBox())!;
+  const sheetTop = (await page.getByTestId('store-sheet').boundingBox())!.y;
+  const outside = (await pinBoxes(page)).filter(
+    (pin) =>
+      pin.top < area.y ||
+      pin.bottom > sheetTop ||
+      pin.left < area.x ||
+      pin.right > area.x + area.width,
+  );
+  expect(outside).toEqual([]);
+  await expect(map(page).locator('.leaflet-control-attribution')).toContainText(
+    'OpenStreetMap contributors',
+  );
   const titles = await pins(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('title')));
   expect(titles.sort()).toEqual(OPEN_STORES.map((store) => store.name).sort());
   await expect(pins(page).first()).toHaveAttribute('alt', /^Brovi /);
@@ -91,11 +114,7 @@ test('above 200 stores the pins cluster by count; a cluster opens into its store
     await expect(clusters(page).first()).toBeVisible();
     await page.screenshot({ path: `${SCREENSHOTS}/store_map_clusters.png` });
     await expectAccessible(page, 'store_map_clusters');
-    // One step out is the widest view, the whole island in sight.
-    const zoomOut = map(page).getByRole('button', { name: 'Zoom out' });
-    await zoomOut.click();
-    await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
-    // Lone pins and clusters add up to every store.
+    // The first view holds the whole island: lone pins and clusters add up to every store.
     const total = OPEN_STORES.length + 2000;
     await expect
       .poll(async () => sum(await clusterCounts(page)) + (await pins(page).count()))

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { coastline } from './coastline';
+import { coastlineText } from './coastline';
 
 export const COASTLINE_PATH = '/map/coastline.geojson';
 
@@ -10,6 +10,6 @@ export async function mapRoutes(app: FastifyInstance): Promise<void> {
     reply
       .type('application/geo+json')
       .header('cache-control', 'public, max-age=86400')
-      .send(JSON.stringify(coastline())),
+      .send(coastlineText()),
   );
 }

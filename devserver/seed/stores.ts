@@ -42,7 +42,7 @@ export const BAHRAIN_STORES: SeedStore[] = [
     closing: '01:00',
     phone: '+973 1720 0103',
     whatsapp: '97336200103',
-    latitude: 26.2436,
+    latitude: 26.2396,
     longitude: 50.5836,
   },
   {

@@ -9,10 +9,13 @@ const BASE = 'https://backend.test/api';
 /** One reply of the fake backend: a JSON body (status 200 unless told), or no answer at all. */
 export type FakeReply = { status?: number; body?: Json } | { offline: true } | { hang: true };
 
-/** The replies by endpoint path ("/home_screen"); a function sees the request's JSON body. */
+/**
+ * The replies by endpoint path ("/home_screen"); a function sees the request's JSON body, and may
+ * answer later by returning a promise.
+ */
 export type ReplyTable = Record<
   string,
-  FakeReply | FakeReply[] | ((body: JsonObject | null) => FakeReply)
+  FakeReply | FakeReply[] | ((body: JsonObject | null) => FakeReply | Promise<FakeReply>)
 >;
 
 export interface FakeRequest {
@@ -55,7 +58,7 @@ export function fakeDatabase(
   const requests: FakeRequest[] = [];
   const refusedTokens: (string | null)[] = [];
 
-  const next = (path: string, body: JsonObject | null): FakeReply => {
+  const next = (path: string, body: JsonObject | null): FakeReply | Promise<FakeReply> => {
     const entry = replies[path.split('?')[0]];
     if (!entry) return { status: 404, body: {} };
     if (typeof entry === 'function') return entry(body);
@@ -67,7 +70,7 @@ export function fakeDatabase(
     const path = url.slice(BASE.length);
     const body = init.body ? (JSON.parse(init.body) as JsonObject) : null;
     requests.push({ method: init.method, path, body });
-    const reply = next(path, body);
+    const reply = await next(path, body);
     if ('offline' in reply) throw new TypeError('Network request failed');
     if ('hang' in reply) {
       return new Promise((_, reject) =>

@@ -20,6 +20,7 @@ const STATIC_ASSETS = {
   'bottom-nav-bar/rewards0.png': require('../../../assets/static_assets/bottom-nav-bar/rewards0.png'),
   'bottom-nav-bar/rewards1.png': require('../../../assets/static_assets/bottom-nav-bar/rewards1.png'),
   'bottom-nav-bar/store_location0.png': require('../../../assets/static_assets/bottom-nav-bar/store_location0.png'),
+  'bottom-nav-bar/store_location1.png': require('../../../assets/static_assets/bottom-nav-bar/store_location1.png'),
   'brovi.png': require('../../../assets/static_assets/brovi.png'),
   'change_pswrd.png': require('../../../assets/static_assets/change_pswrd.png'),
   'circular_bean.png': require('../../../assets/static_assets/circular_bean.png'),

@@ -10,6 +10,8 @@ export interface RunOptions<R extends Reply> {
   onFailure?: CommonDialog | ((reply: Failure) => void);
   /** The state while the request runs; `loading` unless the flow names another. */
   busyState?: ViewState;
+  /** False once a later load has taken over: the reply then changes nothing, as after dispose. */
+  isCurrent?: () => boolean;
 }
 
 /** A state notifier: screens subscribe and redraw on every notify. Never imports React. */
@@ -50,15 +52,16 @@ export class BaseViewModel {
 
   /**
    * The one load/submit skeleton: the busy state, the request, the caller's handling, `idle`.
-   * Once the model is disposed nothing further happens: no dialog, no navigation.
+   * Once the model is disposed, or the load is no longer current, nothing further happens: no
+   * dialog, no navigation, no state.
    */
   protected async run<R extends Reply>(
     request: () => Promise<R>,
-    { onSuccess, onFailure, busyState = ViewState.loading }: RunOptions<R> = {},
+    { onSuccess, onFailure, busyState = ViewState.loading, isCurrent }: RunOptions<R> = {},
   ): Promise<R> {
     this.setState(busyState);
     const reply = await request();
-    if (this.disposed) return reply;
+    if (this.disposed || (isCurrent && !isCurrent())) return reply;
     if (reply.success) onSuccess?.(reply as Extract<R, Success>);
     else if (typeof onFailure === 'function') onFailure(reply);
     else if (onFailure) void this.presenter.showDialog(onFailure, reply.error);

@@ -1,10 +1,12 @@
 import { ViewState } from '@/core/enums/view_state';
 import { parseIsoAsWritten } from '@/core/extensions/iso_date';
+import type { Reply, Success } from '@/core/models/codec';
 import type { UserProfile } from '@/core/models/other_models/user_profile';
-import type { Presenter } from '@/core/platform/presenter';
+import type { CommonDialog, Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
 import { locator } from '@/locator';
 import { BaseViewModel } from './base_view_model';
+import { afterFailure, type ListLoad } from './list_load';
 
 /** The chip that asks for every year; the backend reads this text as "no year". */
 export const ALL_YEARS = 'All';
@@ -35,9 +37,14 @@ export interface YearChipsSource {
   now?: () => Date;
 }
 
-/** A list narrowed to one calendar year of membership by a row of chips, "All" first. */
+/**
+ * A list narrowed to one calendar year of membership by a row of chips, "All" first. A load that
+ * fails keeps the list shown and puts the chips back on its year.
+ */
 export abstract class YearFilteredViewModel extends BaseViewModel {
   filters: DateFilter[] = [];
+  /** Whether the list comes from an answer, or could not be loaded at all. */
+  listLoad: ListLoad = 'pending';
   private readonly profile: () => UserProfile | null;
   private readonly now: () => Date;
 
@@ -53,8 +60,26 @@ export abstract class YearFilteredViewModel extends BaseViewModel {
     this.now = now;
   }
 
-  /** The answer for one chip's year ("All" for every year). */
-  protected abstract loadYear(year: string): Promise<void>;
+  /** The answer for one chip's year ("All" for every year); true when it came. */
+  protected abstract loadYear(year: string): Promise<boolean>;
+
+  /** One load of the list: `keep` takes an answer, a failure keeps the list and is told. */
+  protected loadList<R extends Reply>(
+    request: () => Promise<R>,
+    keep: (reply: Extract<R, Success>) => void,
+    dialog: CommonDialog,
+  ): Promise<R> {
+    return this.run(request, {
+      onSuccess: (reply) => {
+        this.listLoad = 'answered';
+        keep(reply);
+      },
+      onFailure: (reply) => {
+        this.listLoad = afterFailure(this.listLoad);
+        void this.presenter.showDialog(dialog, reply.error);
+      },
+    });
+  }
 
   /** "All" (selected), then one chip per calendar year of membership; "All" alone on a failure. */
   getAllFilters(): void {
@@ -79,8 +104,20 @@ export abstract class YearFilteredViewModel extends BaseViewModel {
   async selectFilter(index: number): Promise<void> {
     const chosen = this.filters[index];
     if (!chosen) return;
-    this.filters = this.filters.map((filter, i) => ({ ...filter, isSelected: i === index }));
+    const before = this.filters;
+    const chips = this.filters.map((filter, i) => ({ ...filter, isSelected: i === index }));
+    this.filters = chips;
     this.setState(ViewState.idle);
-    await this.loadYear(chosen.year);
+    const answered = await this.loadYear(chosen.year);
+    // Unless another chip was tapped meanwhile, the chips go back to the year still listed.
+    if (!answered && this.filters === chips) {
+      this.filters = before;
+      this.notifyListeners();
+    }
+  }
+
+  /** The selected chip's year again, after a load that brought nothing. */
+  async tryAgain(): Promise<void> {
+    await this.loadYear(this.filters.find((filter) => filter.isSelected)?.year ?? ALL_YEARS);
   }
 }

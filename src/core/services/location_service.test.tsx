@@ -10,13 +10,19 @@ import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
-import { LocationService, PositionUnavailable } from './location_service';
+import {
+  LocationService,
+  POSITION_TIME_LIMIT_MS,
+  PositionTimedOut,
+  PositionUnavailable,
+} from './location_service';
 
-function service(geolocation = new FakeGeolocation()) {
+function service(geolocation = new FakeGeolocation(), timeLimitMs?: number) {
   const presenter = new FakePresenter();
   const location = new LocationService(
     () => geolocation,
     () => presenter,
+    timeLimitMs,
   );
   const questions = () => presenter.shown.filter((shown) => shown.kind === 'confirmation');
   return { geolocation, presenter, location, questions };
@@ -65,6 +71,43 @@ describe('the position', () => {
     await expect(location.getCurrentLocation()).rejects.toBeInstanceOf(PositionUnavailable);
     logs.stop();
     expect(logs.lines()).toEqual(['Location checks failed: no permissions API']);
+  });
+});
+
+describe('the time limit', () => {
+  const never = <T,>() => new Promise<T>(() => {});
+  afterEach(() => jest.useRealTimers());
+
+  it('is ten seconds: a position that never comes ends the call then, asking nothing more', async () => {
+    jest.useFakeTimers();
+    const { geolocation, location, questions } = service();
+    await location.getCurrentLocation();
+    jest.spyOn(geolocation, 'currentPosition').mockReturnValue(never());
+    geolocation.permission = 'denied';
+    let outcome: unknown = 'waiting';
+    void location.getCurrentLocation().then(
+      (position) => (outcome = position),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(PositionTimedOut);
+    expect(POSITION_TIME_LIMIT_MS).toBe(10_000);
+    // The prompt still open may be what it waits on: no second question over it.
+    expect([geolocation.permissionRequests, questions()]).toEqual([0, []]);
+    expect(location.currentLocation).toEqual(new FakeGeolocation().position);
+  });
+
+  it('holds the checks after a failure to the same limit', async () => {
+    const { geolocation, location } = service(new FakeGeolocation(), 30);
+    jest.spyOn(geolocation, 'currentPosition').mockRejectedValue(new Error('User denied'));
+    geolocation.permission = 'denied';
+    jest.spyOn(geolocation, 'requestPermission').mockReturnValue(never());
+    const logs = collectLogs();
+    await expect(location.getCurrentLocation()).rejects.toThrow('User denied');
+    logs.stop();
+    expect(logs.lines()).toEqual(['The location checks did not end within 30 ms']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createLogger } from '@/core/logging/logger';
 import { Geolocation, type Position } from '@/core/platform/geolocation';
 import { Presenter } from '@/core/platform/presenter';
+import { withTimeLimit } from '@/core/others/time_limit';
 import { locator } from '@/locator';
 
 /** What `getCurrentLocation` ends with when the platform had no position to give. */
@@ -12,6 +13,23 @@ export class PositionUnavailable extends Error {
   }
 }
 
+/** What `getCurrentLocation` ends with when the platform did not answer within the limit. */
+export class PositionTimedOut extends Error {
+  override name = 'PositionTimedOut';
+
+  constructor(limitMs: number) {
+    super(`No position within ${limitMs} ms`);
+  }
+}
+
+/**
+ * How long a position may take. A browser's location prompt left unanswered, or a phone without
+ * a fix, would otherwise keep the caller waiting for good.
+ */
+export const POSITION_TIME_LIMIT_MS = 10_000;
+
+const LATE = Symbol('late');
+
 /** The app's single access point to the device position. */
 export class LocationService {
   readonly log = createLogger('LocationService');
@@ -21,6 +39,7 @@ export class LocationService {
   constructor(
     private readonly port: () => Geolocation = () => locator.get(Geolocation),
     private readonly presenter: () => Presenter = () => locator.get(Presenter),
+    private readonly timeLimitMs = POSITION_TIME_LIMIT_MS,
   ) {}
 
   private get geolocation(): Geolocation {
@@ -28,17 +47,27 @@ export class LocationService {
   }
 
   /**
-   * The device position. Whenever none comes — an empty answer or a failure of the platform — the
-   * permission and the location switch are checked, so the next attempt can succeed; a platform
-   * failure is then passed on as it came.
+   * The device position, within the time limit. Whenever none comes — an empty answer or a
+   * failure of the platform — the permission and the location switch are checked, so the next
+   * attempt can succeed; a platform failure is then passed on as it came. A query that outlasts
+   * the limit ends with `PositionTimedOut` and asks nothing more: the question it waits on may be
+   * the very permission prompt.
    */
   async getCurrentLocation(): Promise<Position> {
-    let answer: Position | null;
+    let answer: Position | null | typeof LATE;
     try {
-      answer = await this.geolocation.currentPosition();
+      answer = await withTimeLimit(
+        this.geolocation.currentPosition(),
+        this.timeLimitMs,
+        () => LATE,
+      );
     } catch (error) {
       await this.offerWhatIsMissing();
       throw error;
+    }
+    if (answer === LATE) {
+      this.log.info(`No position within ${this.timeLimitMs} ms`);
+      throw new PositionTimedOut(this.timeLimitMs);
     }
     this.currentLocation = answer;
     if (!answer) {
@@ -69,11 +98,20 @@ export class LocationService {
     });
   }
 
-  // A check that fails itself must not hide why there is no position.
+  // A check that fails itself must not hide why there is no position, and a permission question
+  // nobody answers (a browser's prompt) must not hold the caller past the same limit.
   private async offerWhatIsMissing(): Promise<void> {
-    try {
+    const checks = async () => {
       await this.checkPermissionStatus();
       await this.checkGpsService();
+    };
+    try {
+      const answered = await withTimeLimit(
+        checks().then(() => true),
+        this.timeLimitMs,
+        () => false,
+      );
+      if (!answered) this.log.info(`The location checks did not end within ${this.timeLimitMs} ms`);
     } catch (error) {
       this.log.error(`Location checks failed: ${String((error as Error)?.message ?? error)}`);
     }

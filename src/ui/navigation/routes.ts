@@ -91,6 +91,10 @@ export const ROUTES = {
     () => import('@/ui/screens/home/member_code_screen').then((m) => m.MemberCodeScreen),
     { address: { path: 'member-code', opens: null } },
   ),
+  WhatsNew: route(
+    () => import('@/ui/screens/whats_new/whats_new_screens').then((m) => m.WhatsNewPage),
+    { address: { path: 'offers' } },
+  ),
   WhatsNewDetail: route<{ offer: Offer }>(
     () => import('@/ui/screens/whats_new/whats_new_screens').then((m) => m.WhatsNewDetailScreen),
     { address: { path: 'whats-new/offer', opens: null } },

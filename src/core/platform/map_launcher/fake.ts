@@ -1,9 +1,9 @@
-import { MapLauncher, type MapDestination } from './index';
+import { MapLauncher, type MapMarker } from './index';
 
 export class FakeMapLauncher extends MapLauncher {
-  readonly opened: MapDestination[] = [];
+  readonly opened: MapMarker[] = [];
 
-  async showDirections(destination: MapDestination): Promise<void> {
-    this.opened.push(destination);
+  async showMarker(marker: MapMarker): Promise<void> {
+    this.opened.push(marker);
   }
 }

@@ -1,10 +1,11 @@
-export interface MapDestination {
+/** A place to show as a marker, with the title its pin carries where the map takes one. */
+export interface MapMarker {
   latitude: number;
   longitude: number;
   title: string;
 }
 
-/** Opens the device's map application with directions. */
+/** Opens the device's map application on a marker. */
 export abstract class MapLauncher {
-  abstract showDirections(destination: MapDestination): Promise<void>;
+  abstract showMarker(marker: MapMarker): Promise<void>;
 }

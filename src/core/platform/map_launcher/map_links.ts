@@ -1,4 +1,4 @@
-import type { MapDestination } from './index';
+import type { MapMarker } from './index';
 
 const isDegrees = (value: number, limit: number) =>
   Number.isFinite(value) && Math.abs(value) <= limit;
@@ -7,7 +7,7 @@ const isDegrees = (value: number, limit: number) =>
 const decimal = (value: number) => value.toFixed(7).replace(/\.?0+$/, '');
 
 /** "lat,lng", once both are checked to be a place on Earth. */
-export function coordinates({ latitude, longitude }: MapDestination): string {
+export function coordinates({ latitude, longitude }: MapMarker): string {
   if (!isDegrees(latitude, 90) || !isDegrees(longitude, 180)) {
     throw new Error(`Not a map position: ${latitude}, ${longitude}`);
   }
@@ -21,6 +21,9 @@ export const encodeText = (text: string) =>
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
 
-/** Google's cross-platform directions address: its app where installed, else its web page. */
-export const googleMapsDirections = (to: MapDestination) =>
-  `https://www.google.com/maps/dir/?api=1&destination=${coordinates(to)}`;
+/**
+ * Google's cross-platform search address on the coordinates: a pin there, in its app where
+ * installed, else on its web page. It takes no label: the pin is the point itself.
+ */
+export const googleMapsMarker = (at: MapMarker) =>
+  `https://www.google.com/maps/search/?api=1&query=${coordinates(at)}`;

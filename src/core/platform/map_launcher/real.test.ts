@@ -1,8 +1,8 @@
-import type { MapDestination } from './index';
+import type { MapMarker } from './index';
 import { RealMapLauncher as PhoneMapLauncher, type LinkOpener } from './real.native';
 import { RealMapLauncher as WebMapLauncher } from './real.web';
 
-const STORE: MapDestination = { latitude: 26.2235, longitude: 50.5876, title: 'Store Location' };
+const STORE: MapMarker = { latitude: 26.2235, longitude: 50.5876, title: 'Store Location' };
 
 /** Linking as the adapter sees it: which probes answer yes, and what was opened. */
 function links(googleMaps: boolean | 'unknown') {
@@ -30,28 +30,29 @@ async function openedOn(
     os === 'web'
       ? new WebMapLauncher((url) => web.push(url))
       : new PhoneMapLauncher(phone.opener, os);
-  await launcher.showDirections(to);
+  await launcher.showMarker(to);
   return os === 'web' ? web : phone.opened;
 }
 
 describe('the map launcher', () => {
+  // A marker, never a route: no link asks for directions.
   it.each([
-    ['ios', true, 'comgooglemaps://?daddr=26.2235,50.5876'],
-    ['ios', false, 'maps://?daddr=26.2235,50.5876&q=Store%20Location'],
-    ['ios', 'unknown', 'maps://?daddr=26.2235,50.5876&q=Store%20Location'],
-    ['android', true, 'https://www.google.com/maps/dir/?api=1&destination=26.2235,50.5876'],
+    ['ios', true, 'comgooglemaps://?q=26.2235,50.5876&center=26.2235,50.5876'],
+    ['ios', false, 'maps://?ll=26.2235,50.5876&q=Store%20Location'],
+    ['ios', 'unknown', 'maps://?ll=26.2235,50.5876&q=Store%20Location'],
+    ['android', true, 'https://www.google.com/maps/search/?api=1&query=26.2235,50.5876'],
     ['android', false, 'geo:26.2235,50.5876?q=26.2235,50.5876(Store%20Location)'],
     ['android', 'unknown', 'geo:26.2235,50.5876?q=26.2235,50.5876(Store%20Location)'],
-    ['web', false, 'https://www.google.com/maps/dir/?api=1&destination=26.2235,50.5876'],
+    ['web', false, 'https://www.google.com/maps/search/?api=1&query=26.2235,50.5876'],
   ] as const)('on %s (Google Maps installed: %s) opens %s', async (os, google, url) => {
     expect(await openedOn(os, google)).toEqual([url]);
   });
 
   it('asks each phone platform for Google Maps by its own scheme', async () => {
     const ios = links(false);
-    await new PhoneMapLauncher(ios.opener, 'ios').showDirections(STORE);
+    await new PhoneMapLauncher(ios.opener, 'ios').showMarker(STORE);
     const android = links(false);
-    await new PhoneMapLauncher(android.opener, 'android').showDirections(STORE);
+    await new PhoneMapLauncher(android.opener, 'android').showMarker(STORE);
     expect([ios.asked, android.asked]).toEqual([['comgooglemaps://'], ['google.navigation:q=0,0']]);
   });
 
@@ -61,7 +62,7 @@ describe('the map launcher', () => {
 
     const [apple] = await openedOn('ios', false, to);
     const appleUrl = new URL(apple);
-    expect([...appleUrl.searchParams.keys()]).toEqual(['daddr', 'q']);
+    expect([...appleUrl.searchParams.keys()]).toEqual(['ll', 'q']);
     expect(appleUrl.searchParams.get('q')).toBe(title);
     expect(appleUrl.hash).toBe('');
 
@@ -76,7 +77,7 @@ describe('the map launcher', () => {
   it('writes coordinates as plain decimals', async () => {
     const to = { ...STORE, latitude: 0.0000001, longitude: -180 };
     expect(await openedOn('web', false, to)).toEqual([
-      'https://www.google.com/maps/dir/?api=1&destination=0.0000001,-180',
+      'https://www.google.com/maps/search/?api=1&query=0.0000001,-180',
     ]);
   });
 
@@ -89,13 +90,13 @@ describe('the map launcher', () => {
     const to = { ...STORE, latitude, longitude };
     for (const os of ['ios', 'android'] as const) {
       const phone = links(true);
-      await expect(new PhoneMapLauncher(phone.opener, os).showDirections(to)).rejects.toThrow(
+      await expect(new PhoneMapLauncher(phone.opener, os).showMarker(to)).rejects.toThrow(
         'Not a map position',
       );
       expect([phone.asked, phone.opened]).toEqual([[], []]);
     }
     const web: string[] = [];
-    await expect(new WebMapLauncher((url) => web.push(url)).showDirections(to)).rejects.toThrow(
+    await expect(new WebMapLauncher((url) => web.push(url)).showMarker(to)).rejects.toThrow(
       'Not a map position',
     );
     expect(web).toEqual([]);

@@ -1,6 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import type { FreeDrinks } from '@/core/models/redeem_free_drink';
+import type { ListLoad } from '@/core/others/list_load';
+import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
 import { RedeemFreeDrinkTile } from '@/ui/custom_widgets/redeem_free_drink_tile';
 import { h, w } from '@/ui/theme/design_units';
 import { DARK_GREY } from '@/ui/theme/palette';
@@ -8,14 +10,33 @@ import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { CardHeading } from './card_heading';
 
 export const NO_FREE_DRINKS = 'No free drinks are available yet';
+export const CARD_NOT_LOADED = 'Your beans and free drinks could not be loaded';
 
-/** The free drinks waiting at the till; "none yet" only once the load is over. */
-export function FreeDrinksRow({ freeDrinks, idle }: { freeDrinks: FreeDrinks[]; idle: boolean }) {
+/**
+ * The free drinks waiting at the till; "none yet" only once an answer said so, and a card that
+ * could not be loaded at all says that instead.
+ */
+export function FreeDrinksRow({
+  freeDrinks,
+  idle,
+  load,
+  onTryAgain,
+}: {
+  freeDrinks: FreeDrinks[];
+  idle: boolean;
+  load: ListLoad;
+  onTryAgain: () => void;
+}) {
+  const empty = freeDrinks.length === 0 && idle;
   return (
     <View>
       <CardHeading text={'Free drinks earned'.toUpperCase()} />
       <View style={{ height: h(185) }} testID="free-drinks-row">
-        {freeDrinks.length === 0 && idle ? (
+        {empty && load === 'failed' ? (
+          <View style={{ flex: 1, justifyContent: 'center' }}>
+            <LoadFailedNotice text={CARD_NOT_LOADED} onTryAgain={onTryAgain} />
+          </View>
+        ) : empty && load === 'answered' ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <Text style={bodyTextStyle({ size: 16, color: DARK_GREY, textAlign: 'center' })}>
               {NO_FREE_DRINKS}

@@ -15,7 +15,8 @@ import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { screenWidth, w } from '@/ui/theme/design_units';
-import { FreeDrinksRow, NO_FREE_DRINKS } from './free_drinks_row';
+import { OFFERS_NOT_LOADED } from '@/ui/screens/whats_new/offer_texts';
+import { CARD_NOT_LOADED, FreeDrinksRow, NO_FREE_DRINKS } from './free_drinks_row';
 import { HomeScreen } from './home_screen';
 import { MemberCodeScreen } from './member_code_screen';
 import { QR_CODE_FAILED } from './member_qr_code';
@@ -105,11 +106,54 @@ describe('HomeScreen draws', () => {
   });
 
   it.each([
-    [false, null],
-    [true, NO_FREE_DRINKS],
-  ])('an empty free-drinks row (load over: %p) says %p', (idle, text) => {
-    render(<FreeDrinksRow freeDrinks={[]} idle={idle} />);
-    expect(screen.queryByText(NO_FREE_DRINKS)?.props.children ?? null).toBe(text);
+    ['while loading', false, 'pending', null],
+    ['while loading again after a failure', false, 'failed', null],
+    ['after an empty answer', true, 'answered', NO_FREE_DRINKS],
+    ['after a failure with nothing yet', true, 'failed', CARD_NOT_LOADED],
+    ['before any answer', true, 'pending', null],
+  ] as const)('an empty free-drinks row %s says %p', (_, idle, load, text) => {
+    render(<FreeDrinksRow freeDrinks={[]} idle={idle} load={load} onTryAgain={() => {}} />);
+    const said = [NO_FREE_DRINKS, CARD_NOT_LOADED].filter((line) => screen.queryByText(line));
+    expect(said).toEqual(text ? [text] : []);
+  });
+
+  it('a first load that fails says the card could not be loaded; "Try again" draws it', async () => {
+    const backend = await showHome({
+      '/home_screen': [{ offline: true }, HOME_REPLY],
+      '/offers': [{ offline: true }, OFFERS_REPLY],
+    });
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
+    // The two failures' dialogs, one after the other.
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+      await flush();
+    }
+    expect(screen.getByText(CARD_NOT_LOADED, hidden)).toBeTruthy();
+    expect(screen.getByText(OFFERS_NOT_LOADED, hidden)).toBeTruthy();
+    expect(screen.queryByText(NO_FREE_DRINKS, hidden)).toBeNull();
+
+    const [cardRetry, offersRetry] = screen.getAllByRole('button', { name: 'Try again' });
+    fireEvent.press(cardRetry);
+    expect(await screen.findAllByTestId('redeem-free-drink-tile')).toHaveLength(3);
+    expect(screen.getByTestId('beans-label')).toHaveTextContent('2 / 10');
+    fireEvent.press(offersRetry);
+    expect(await screen.findAllByRole('button', { name: /see what's new/ })).toHaveLength(3);
+    expect(screen.queryByText(CARD_NOT_LOADED)).toBeNull();
+    expect(screen.queryByText(OFFERS_NOT_LOADED)).toBeNull();
+  });
+
+  it('a refresh that fails keeps the free drinks and the beans on the card', async () => {
+    await showHome({
+      '/home_screen': [HOME_REPLY, { offline: true }],
+      '/offers': OFFERS_REPLY,
+    });
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('redeem-free-drink-tile', hidden)).toHaveLength(3);
+    expect(screen.getByTestId('beans-label', hidden)).toHaveTextContent('2 / 10');
+    expect(screen.queryByText(NO_FREE_DRINKS, hidden)).toBeNull();
   });
 });
 
@@ -138,15 +182,19 @@ describe('HomeScreen leads', () => {
     });
   });
 
-  it.each([
-    ['an offer page', 2, () => screen.getByTestId('offer-page-1')],
-    ['"Stores Info"', 3, () => screen.getByRole('button', { name: 'Stores Info' })],
-  ])('%s: the root screen alone, on tab %i', async (_, tab, control) => {
+  it("an offer page pushes What's new above Home", async () => {
     await showHome();
-    fireEvent.press(control());
+    fireEvent.press(screen.getByTestId('offer-page-1'));
+    await flush();
+    expect(names()).toEqual(['Root', 'WhatsNew']);
+  });
+
+  it('"Stores Info": the root screen alone, on the store tab', async () => {
+    await showHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Stores Info' }));
     await flush();
     expect(stackRoutes()).toEqual([
-      { name: 'Root', params: expect.objectContaining({ initialIndex: tab }) },
+      { name: 'Root', params: expect.objectContaining({ initialIndex: 3 }) },
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
@@ -16,6 +16,7 @@ import {
   normalBodyTs,
 } from '@/ui/theme/text_styles';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
+import { RefreshableScrollView } from '@/ui/custom_widgets/controls/refreshable_scroll_view';
 import { BeansCard } from './beans_card';
 import { FreeDrinksRow } from './free_drinks_row';
 import { HomeViewModel } from './home_view_model';
@@ -28,12 +29,11 @@ export function HomeScreen() {
   return (
     <ModalProgressHUD showProgress={model.state === ViewState.loading}>
       <StatusBar style="light" />
-      <ScrollView
+      <RefreshableScrollView
         testID="home-screen"
         style={styles.page}
-        refreshControl={
-          <RefreshControl refreshing={model.refreshing} onRefresh={() => void model.onRefresh()} />
-        }
+        refreshing={model.refreshing}
+        onRefresh={() => void model.onRefresh()}
       >
         <HomeHeader
           fullName={profile?.fullName ?? null}
@@ -52,18 +52,25 @@ export function HomeScreen() {
             memberNumber={profile?.broviId ?? null}
             onMemberCodeTapped={(number) => model.onMemberCodeTapped(number)}
           />
-          <FreeDrinksRow freeDrinks={model.freeDrinks} idle={model.state === ViewState.idle} />
+          <FreeDrinksRow
+            freeDrinks={model.freeDrinks}
+            idle={model.state === ViewState.idle}
+            load={model.freeDrinksLoad}
+            onTryAgain={() => void model.getFreeDrinks()}
+          />
           <OffersSlider
             offers={model.offers}
             generation={model.sliderGeneration}
             currentPageIndex={model.currentPageIndex}
             onPageChanged={(index) => model.setCurrentPageIndex(index)}
             onOfferTapped={() => model.onOfferTapped()}
+            failed={model.offersLoad === 'failed'}
+            onTryAgain={() => void model.getAllOffers()}
           />
           <StoresInfoCard onTapped={() => model.onStoresInfoTapped()} />
           <View style={{ height: 80 }} />
         </View>
-      </ScrollView>
+      </RefreshableScrollView>
     </ModalProgressHUD>
   );
 }

@@ -94,6 +94,7 @@ describe('HomeViewModel: the two loads', () => {
       { kind: 'signUpError', message: 'Your card is being updated' },
     ]);
     expect(model.freeDrinks).toEqual([]);
+    expect([model.freeDrinksLoad, model.offersLoad]).toEqual(['failed', 'answered']);
     expect(model.offers).toHaveLength(1);
   });
 
@@ -112,7 +113,7 @@ describe('HomeViewModel: the two loads', () => {
       '/offers': { offline: true },
     });
     expect(presenter.shown).toEqual([{ kind: 'signUpError', message: 'Network Error' }]);
-    expect([model.freeDrinks.length, model.offers]).toEqual([1, []]);
+    expect([model.freeDrinks.length, model.offers, model.offersLoad]).toEqual([1, [], 'failed']);
     expect(model.beansLabel).toBe('4 / 10');
   });
 
@@ -125,15 +126,21 @@ describe('HomeViewModel: the two loads', () => {
     expect([model.freeDrinks, model.offers.length, model.state]).toEqual([[], 1, ViewState.idle]);
   });
 
-  it('a load that fails after one that came empties the drinks but keeps the beans', async () => {
+  it('loads that fail after ones that came keep the drinks, the beans and the offers', async () => {
     const { model, backend } = await loaded({
-      '/home_screen': [summary(beans('7', 10)), refused('Try later')],
-      '/offers': offers(1),
+      '/home_screen': [
+        summary(beans('7', 10), [DRINK, { ...DRINK, id: 26 }]),
+        refused('Try later'),
+      ],
+      '/offers': [offers(1, 2), { offline: true }],
     });
     await model.init();
     expect(backend.requests).toHaveLength(4);
-    expect(model.freeDrinks).toEqual([]);
+    expect(presenter.shown.map((shown) => shown.kind)).toEqual(['signUpError', 'signUpError']);
+    expect(model.freeDrinks.map((d) => d.id)).toEqual([25, 26]);
     expect(model.beansLabel).toBe('7 / 10');
+    expect(model.offers).toHaveLength(2);
+    expect([model.freeDrinksLoad, model.offersLoad]).toEqual(['answered', 'answered']);
   });
 
   it('nothing more is asked or shown once the screen is gone', async () => {

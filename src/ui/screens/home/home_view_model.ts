@@ -3,6 +3,7 @@ import type { FreeDrinks, RewardEligiblity } from '@/core/models/redeem_free_dri
 import type { OffersResponse } from '@/core/models/responses/offers_response';
 import type { RedeemFreeDrinkResponse } from '@/core/models/responses/redeem_free_drink_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
+import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
 import { NotificationsService } from '@/core/services/notification_service';
@@ -13,8 +14,7 @@ import { push, replaceAll } from '@/ui/navigation/navigator';
 export const DEFAULT_GAUGE_MAXIMUM = 9;
 export const REFRESH_PAUSE_MS = 1000;
 
-/** Tab indexes of the root screen that the home screen leads to. */
-const WHATS_NEW_TAB = 2;
+/** The tab index of the store finder on the root screen. */
 const STORES_TAB = 3;
 
 const noEligibility = (): RewardEligiblity => ({
@@ -37,6 +37,9 @@ export class HomeViewModel extends BaseViewModel {
   sliderGeneration = 0;
   currentPageIndex = 0;
   refreshing = false;
+  /** Whether the drinks and beans, and the offers, come from an answer or could not be loaded. */
+  freeDrinksLoad: ListLoad = 'pending';
+  offersLoad: ListLoad = 'pending';
 
   constructor(
     private readonly databaseService: DatabaseService = locator.get(DatabaseService),
@@ -73,24 +76,32 @@ export class HomeViewModel extends BaseViewModel {
     await this.getAllOffers();
   }
 
+  /** A failed load keeps the drinks and beans last shown. */
   async getFreeDrinks(): Promise<void> {
-    this.freeDrinks = [];
     this.response = await this.run(() => this.databaseService.getFreeDrinks(), {
       onSuccess: ({ redeemFreeDrink }) => {
+        this.freeDrinksLoad = 'answered';
         this.freeDrinks = redeemFreeDrink?.freeDrinks ?? [];
         this.rewardEligibility = redeemFreeDrink?.rewardEligiblity ?? noEligibility();
       },
-      onFailure: 'signUpError',
+      onFailure: (reply) => {
+        this.freeDrinksLoad = afterFailure(this.freeDrinksLoad);
+        void this.presenter.showDialog('signUpError', reply.error);
+      },
     });
   }
 
+  /** A failed load keeps the offers last shown. */
   async getAllOffers(): Promise<void> {
-    this.offers = [];
     this.offersResponse = await this.run(() => this.databaseService.getOffers(), {
       onSuccess: ({ offers }) => {
+        this.offersLoad = 'answered';
         this.offers = offers;
       },
-      onFailure: 'signUpError',
+      onFailure: (reply) => {
+        this.offersLoad = afterFailure(this.offersLoad);
+        void this.presenter.showDialog('signUpError', reply.error);
+      },
     });
   }
 
@@ -119,8 +130,9 @@ export class HomeViewModel extends BaseViewModel {
     void push('MemberCode', { memberNumber });
   }
 
+  /** The offers page above Home, with its back arrow. */
   onOfferTapped(): void {
-    replaceAll('Root', { initialIndex: WHATS_NEW_TAB });
+    void push('WhatsNew');
   }
 
   onStoresInfoTapped(): void {

@@ -9,6 +9,8 @@ import {
 
 import type { Offer } from '@/core/models/offer';
 import { DotTile } from '@/ui/custom_widgets/controls/dot_tile';
+import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
+import { OFFERS_NOT_LOADED } from '@/ui/screens/whats_new/offer_texts';
 import { OfferPicture } from '@/ui/screens/whats_new/offer_picture';
 import { h, r, screenWidth, w } from '@/ui/theme/design_units';
 import { CardHeading } from './card_heading';
@@ -20,6 +22,9 @@ export interface OffersSliderProps {
   currentPageIndex: number;
   onPageChanged: (index: number) => void;
   onOfferTapped: () => void;
+  /** No offers could be loaded at all: the slider says so, with a way to try again. */
+  failed: boolean;
+  onTryAgain: () => void;
 }
 
 /** The current offers, one picture a page, with a dot per page over the bottom edge. */
@@ -29,6 +34,8 @@ export function OffersSlider({
   currentPageIndex,
   onPageChanged,
   onOfferTapped,
+  failed,
+  onTryAgain,
 }: OffersSliderProps) {
   const margin = w(30);
   const pageWidth = screenWidth() - 2 * margin;
@@ -44,6 +51,11 @@ export function OffersSlider({
         testID="offers-slider"
         style={{ marginHorizontal: margin, height, borderRadius: r(20), overflow: 'hidden' }}
       >
+        {failed && offers.length === 0 ? (
+          <View style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}>
+            <LoadFailedNotice text={OFFERS_NOT_LOADED} onTryAgain={onTryAgain} />
+          </View>
+        ) : null}
         <ScrollView
           key={generation}
           horizontal

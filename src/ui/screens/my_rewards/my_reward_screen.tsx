@@ -5,7 +5,7 @@ import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { screenWidth } from '@/ui/theme/design_units';
 import { MyRewardTile } from './my_reward_tile';
-import { MyRewardViewModel } from './my_reward_view_model';
+import { MyRewardViewModel, REWARDS_NOT_LOADED } from './my_reward_view_model';
 import { YearFilteredList } from './year_filtered_list';
 
 const HEADING_GREY = '#454540';
@@ -31,6 +31,7 @@ export function MyRewardScreen() {
             items={model.rewards}
             renderItem={(reward) => <MyRewardTile reward={reward} />}
             emptyText="You do not have any rewards"
+            failedText={REWARDS_NOT_LOADED}
           />
         }
       />

@@ -5,6 +5,8 @@ import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/o
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 
+/** What the page says when not even a first list could be loaded. */
+export const REWARDS_NOT_LOADED = 'Your rewards could not be loaded. Please try again.';
 /** The rewards tab: the member's claimed rewards, narrowed to one calendar year by the chips. */
 export class MyRewardViewModel extends YearFilteredViewModel {
   rewardResponse: RewardResponse | null = null;
@@ -26,16 +28,17 @@ export class MyRewardViewModel extends YearFilteredViewModel {
 
   /** Loads the rewards of one year ("All" for every year). */
   async getAllOffers(year: string): Promise<void> {
-    this.rewards = [];
-    this.rewardResponse = await this.run(() => this.db.getRewards(year), {
-      onSuccess: ({ rewards }) => {
+    this.rewardResponse = await this.loadList(
+      () => this.db.getRewards(year),
+      ({ rewards }) => {
         this.rewards = rewards;
       },
-      onFailure: 'signUpError',
-    });
+      'signUpError',
+    );
   }
 
-  protected loadYear(year: string): Promise<void> {
-    return this.getAllOffers(year);
+  protected async loadYear(year: string): Promise<boolean> {
+    await this.getAllOffers(year);
+    return this.rewardResponse?.success === true;
   }
 }

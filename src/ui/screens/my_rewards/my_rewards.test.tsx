@@ -6,7 +6,7 @@ import { UserProfile } from '@/core/models/other_models/user_profile';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/core/platform/presenter/fake';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
-import { MyRewardViewModel } from './my_reward_view_model';
+import { MyRewardViewModel, REWARDS_NOT_LOADED } from './my_reward_view_model';
 import { tileTime } from './tile_parts';
 import { flushList } from '@/test_support/flush_list';
 import { openYearList } from './year_list_harness';
@@ -139,6 +139,31 @@ describe('MyRewardScreen', () => {
     expect(screen.getByRole('radio', { name: '2023', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'All', checked: false })).toBeTruthy();
     expect(screen.getByText('Aug 14 AT 10:15 AM ')).toBeTruthy();
+    expect(screen.queryByText('You do not have any rewards')).toBeNull();
+  });
+
+  it('a failed load keeps the list and the chip it belongs to; with nothing yet it says so, and "Try again" loads', async () => {
+    const backend = await openYearList('rewards', { '/rewards': { offline: true } });
+    await flushList();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await flushList();
+    expect(screen.getByText(REWARDS_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText('You do not have any rewards')).toBeNull();
+
+    backend.answer({ '/rewards': rewards(rewardJson()) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flushList();
+    expect(screen.getAllByTestId('my-reward-tile')).toHaveLength(1);
+
+    backend.answer({ '/rewards': { offline: true } });
+    fireEvent.press(screen.getByRole('radio', { name: '2023' }));
+    await flushList();
+    expect(backend.requests.at(-1)?.path).toBe('/rewards?year=2023');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await flushList();
+    expect(screen.getAllByTestId('my-reward-tile')).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '2023', checked: false })).toBeTruthy();
     expect(screen.queryByText('You do not have any rewards')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { FlatList, Text, View, type ViewStyle } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
 import type { YearFilteredViewModel } from '@/core/others/year_chips';
+import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
 import { h, w } from '@/ui/theme/design_units';
 import { GOLD } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
@@ -25,13 +26,18 @@ export function YearFilteredList<T>({
   items,
   renderItem,
   emptyText,
+  failedText,
 }: {
   model: YearFilteredViewModel;
   heading: ListHeading;
   items: T[];
   renderItem: (item: T) => ReactElement;
+  /** Said only after an answer that was empty. */
   emptyText: string;
+  /** Said when no load has brought the list yet. */
+  failedText: string;
 }) {
+  const idle = model.state === ViewState.idle;
   return (
     <FlatList
       data={items}
@@ -43,7 +49,15 @@ export function YearFilteredList<T>({
           <YearChipsRow model={model} />
         </View>
       }
-      ListEmptyComponent={model.state === ViewState.idle ? <EmptyLine text={emptyText} /> : null}
+      ListEmptyComponent={
+        !idle ? null : model.listLoad === 'answered' ? (
+          <EmptyLine text={emptyText} />
+        ) : model.listLoad === 'failed' ? (
+          <View style={{ marginTop: h(24) }}>
+            <LoadFailedNotice text={failedText} onTryAgain={() => void model.tryAgain()} />
+          </View>
+        ) : null
+      }
       ItemSeparatorComponent={TileGap}
       bounces
       initialNumToRender={6}

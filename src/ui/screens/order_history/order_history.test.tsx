@@ -10,7 +10,7 @@ import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_d
 import { stackRoutes } from '@/test_support/stack_harness';
 import { flushList } from '@/test_support/flush_list';
 import { openYearList } from '@/ui/screens/my_rewards/year_list_harness';
-import { OrderHistoryViewModel } from './order_history_view_model';
+import { ORDERS_NOT_LOADED, OrderHistoryViewModel } from './order_history_view_model';
 import { getProductCounts } from './product_counts';
 
 const flush = () => act(async () => {});
@@ -123,13 +123,13 @@ describe('OrderHistoryScreen', () => {
     expect(within(partial).getByTestId('count-badge')).toHaveTextContent('+2');
   });
 
-  it('a failed load: the dialog over "no orders"; the back arrow closes the page', async () => {
+  it('a failed load: the dialog over "could not be loaded", never "no orders"; the back arrow closes the page', async () => {
     await openYearList('orders', { '/myOrders': refused('Orders are resting') });
     const dialog = screen.getByTestId('request-failed-dialog');
     expect(within(dialog).getByText('Orders are resting')).toBeTruthy();
-    expect(
-      screen.getByText('You do not have any orders', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText(ORDERS_NOT_LOADED, hidden)).toBeTruthy();
+    expect(screen.queryByText('You do not have any orders', hidden)).toBeNull();
     fireEvent.press(within(dialog).getByRole('button'));
     await flushList();
 

@@ -6,7 +6,7 @@ import { YearFilteredList } from '@/ui/screens/my_rewards/year_filtered_list';
 import { w } from '@/ui/theme/design_units';
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { OrderHistoryTile } from './order_history_tile';
-import { OrderHistoryViewModel } from './order_history_view_model';
+import { ORDERS_NOT_LOADED, OrderHistoryViewModel } from './order_history_view_model';
 
 /** The side menu's order history: the member's purchases, by calendar year. */
 export function OrderHistoryScreen(_props: RouteProps<undefined>) {
@@ -28,6 +28,7 @@ export function OrderHistoryScreen(_props: RouteProps<undefined>) {
         items={model.orders}
         renderItem={(order) => <OrderHistoryTile order={order} />}
         emptyText="You do not have any orders"
+        failedText={ORDERS_NOT_LOADED}
       />
     </BackPage>
   );

@@ -5,6 +5,8 @@ import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/o
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 
+/** What the page says when not even a first list could be loaded. */
+export const ORDERS_NOT_LOADED = 'Your orders could not be loaded. Please try again.';
 /** The order-history page: the member's purchases, narrowed to one calendar year by the chips. */
 export class OrderHistoryViewModel extends YearFilteredViewModel {
   response: OrderHistoryResponse | null = null;
@@ -27,16 +29,17 @@ export class OrderHistoryViewModel extends YearFilteredViewModel {
 
   /** Loads the orders of one year ("All" for every year). */
   async getOrderHistory(year: string): Promise<void> {
-    this.orders = [];
-    this.response = await this.run(() => this.db.getOrderHistory(year), {
-      onSuccess: ({ orders }) => {
+    this.response = await this.loadList(
+      () => this.db.getOrderHistory(year),
+      ({ orders }) => {
         this.orders = orders;
       },
-      onFailure: 'requestFailed',
-    });
+      'requestFailed',
+    );
   }
 
-  protected loadYear(year: string): Promise<void> {
-    return this.getOrderHistory(year);
+  protected async loadYear(year: string): Promise<boolean> {
+    await this.getOrderHistory(year);
+    return this.response?.success === true;
   }
 }

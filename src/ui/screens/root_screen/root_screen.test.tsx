@@ -57,14 +57,16 @@ describe('RootScreen', () => {
     locator.registerSingleton(ProcessExit, exit);
   });
 
-  it('opens on the given tab, with only that icon selected and the store icon the same in both', async () => {
+  it('opens on the given tab, with only that icon selected; every tab, the store too, has two pictures', async () => {
     await openRoot(3);
     expect(shownTab()).toBe('tab 3');
     ROOT_TABS.forEach((tab, index) => {
       const expected = index === 3 ? tab.selectedIcon : tab.unselectedIcon;
       expect(iconSource(index)).toEqual(staticAsset(expected));
+      expect(tab.selectedIcon).not.toBe(tab.unselectedIcon);
     });
-    expect(ROOT_TABS[3].selectedIcon).toBe(ROOT_TABS[3].unselectedIcon);
+    fireEvent.press(screen.getByTestId('tab-icon-0'));
+    expect(iconSource(3)).toEqual(staticAsset(ROOT_TABS[3].unselectedIcon));
     expect(screen.getByText("WHAT's\nNEW")).toBeTruthy();
     expect(screen.getByText('STORE\nLOCATIONS ')).toBeTruthy();
   });

@@ -46,7 +46,8 @@ export const ROOT_TABS: readonly RootTab[] = [
   {
     label: 'STORE\nLOCATIONS ',
     path: 'stores',
-    selectedIcon: 'assets/static_assets/bottom-nav-bar/store_location0.png',
+    // Filled when selected, as the other tabs are; the outline picture otherwise.
+    selectedIcon: 'assets/static_assets/bottom-nav-bar/store_location1.png',
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/store_location0.png',
     iconWidth: 25.36,
     iconHeight: 30,

@@ -1,21 +1,28 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
   Platform,
   View,
   type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTopDrag } from '@/ui/custom_widgets/controls/top_drag';
 import { CREAM } from '@/ui/theme/palette';
 import { h, r } from '@/ui/theme/design_units';
 
 const MIN = 0.25;
 const MAX = 1;
-const START = 0.5;
+/** The share of the room the sheet takes when it opens. */
+export const SHEET_START = 0.5;
+const START = SHEET_START;
 // Keyboard and screen-reader steps: a quarter of the room at a time.
 const STEP = 0.25;
 const GRAB_BAR = '#DEDEEC';
+// How far a finger moves on the list before the sheet takes the drag (phones).
+const LIST_SLOP = 8;
 
 const clamp = (fraction: number) => Math.min(MAX, Math.max(MIN, fraction));
 
@@ -32,6 +39,11 @@ class SheetPosition {
   private value = START;
   private dragStart: { fraction: number; pageY: number } | null = null;
   private room = 1;
+  /** The list in the sheet stands at its top: a drag on it then moves the sheet. */
+  private listAtTop = true;
+  readonly onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.listAtTop = event.nativeEvent.contentOffset.y <= 0;
+  };
   /** Phones: the responder system. */
   readonly drag = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
@@ -59,7 +71,33 @@ class SheetPosition {
     onPointerCancel: () => this.end(),
   };
 
+  /**
+   * Phones: a drag on the list, taken from it while it stands at its top and the sheet can still
+   * move that way (down to a quarter, up to the full height); the list scrolls otherwise.
+   */
+  readonly listDrag = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+      Math.abs(dy) > LIST_SLOP && Math.abs(dy) > Math.abs(dx) && this.takesListDrag(dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: ({ nativeEvent }) => this.begin(nativeEvent.pageY),
+    onPanResponderMove: ({ nativeEvent }) => this.follow(nativeEvent.pageY),
+    onPanResponderRelease: () => this.end(),
+    onPanResponderTerminate: () => this.end(),
+  });
+  /** Browsers: the same, by mouse or finger. */
+  readonly listTopDrag = {
+    atTop: () => this.listAtTop,
+    takes: (dy: number) => this.takesListDrag(dy),
+    onStart: () => this.begin(0),
+    onMove: (dy: number) => this.follow(dy),
+    onEnd: () => this.end(),
+  };
+
   constructor(private readonly onSettled: (fraction: number) => void) {}
+
+  takesListDrag(dy: number): boolean {
+    return this.listAtTop && (dy > 0 ? this.value > MIN : this.value < MAX);
+  }
 
   setRoom(pixels: number): void {
     this.room = Math.max(1, pixels);
@@ -104,15 +142,27 @@ const KEY_MOVES: Record<string, (sheet: SheetPosition) => void> = {
   End: (sheet) => sheet.moveTo(MAX),
 };
 
+type ListScroll = SheetPosition['onListScroll'];
+
+const SheetListScroll = createContext<ListScroll | undefined>(undefined);
+
+/** The scroll handler for the list in a sheet, so that the sheet knows when it is at its top. */
+export function useSheetListScroll(): ListScroll | undefined {
+  return useContext(SheetListScroll);
+}
+
 /**
- * A sheet over the bottom of `height` pixels: it opens at half and is dragged by its grab bar
- * between a quarter and the full height. Focused, the bar is a slider: the arrow keys (Home, End)
- * and a screen reader's adjust gestures move it in quarter steps.
+ * A sheet over the bottom of `height` pixels: it opens at half and is dragged by its grab bar,
+ * or by its list while the list stands at its top, between a quarter and the full height.
+ * Focused, the bar is a slider: the arrow keys (Home, End) and a screen reader's adjust gestures
+ * move it in quarter steps.
  */
 export function DraggableSheet({ height, children }: { height: number; children: ReactNode }) {
   const [settled, setSettled] = useState(START);
   const [sheet] = useState(() => new SheetPosition(setSettled));
   useEffect(() => sheet.setRoom(height), [sheet, height]);
+  const body = useRef<View>(null);
+  useTopDrag(() => body.current, sheet.listTopDrag);
 
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
     const move = KEY_MOVES[event.nativeEvent.key];
@@ -163,7 +213,14 @@ export function DraggableSheet({ height, children }: { height: number; children:
       >
         <View style={{ width: 46, height: 6, borderRadius: 3, backgroundColor: GRAB_BAR }} />
       </View>
-      <View style={{ flex: 1 }}>{children}</View>
+      <View
+        ref={body}
+        testID="store-sheet-body"
+        style={{ flex: 1 }}
+        {...(Platform.OS === 'web' ? null : sheet.listDrag.panHandlers)}
+      >
+        <SheetListScroll.Provider value={sheet.onListScroll}>{children}</SheetListScroll.Provider>
+      </View>
     </Animated.View>
   );
 }

@@ -11,6 +11,7 @@ import { storeCoordinates } from './store_position';
 
 export const NO_WHATSAPP_NUMBER = 'Please provide a valid whatsapp number';
 export const NO_CHAT_APP = 'whatsapp no installed';
+export const STORE_MARKER_TITLE = 'Store Location';
 
 const log = createLogger('StoreLocationTile');
 
@@ -31,7 +32,7 @@ export function chatLink(
     : `${origin}/+${digits}?text=${encodeURIComponent('Hi there!')}`;
 }
 
-/** "Directions": the map application with the store's place; a failure is only logged. */
+/** "Directions": the map application with a pin "Store Location" on the store; a failure is only logged. */
 export async function openDirections(
   store: StoreLocation,
   launcher: MapLauncher = locator.get(MapLauncher),
@@ -39,7 +40,7 @@ export async function openDirections(
   try {
     const at = storeCoordinates(store);
     if (!at) throw new Error(`No usable coordinates: ${store.latitude}, ${store.longitude}`);
-    await launcher.showDirections({ ...at, title: 'Store Location' });
+    await launcher.showMarker({ ...at, title: STORE_MARKER_TITLE });
   } catch (error) {
     log.debug(`Directions: ${String((error as Error)?.message ?? error)}`);
   }

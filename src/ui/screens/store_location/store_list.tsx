@@ -5,6 +5,7 @@ import type { StoreLocation } from '@/core/models/store_location';
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { h, w } from '@/ui/theme/design_units';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { useSheetListScroll } from './draggable_sheet';
 import { StoreLocationTile } from './store_location_tile';
 
 // A few screens of tiles are drawn at a time, however many stores there are.
@@ -18,10 +19,13 @@ export const StoreList = memo(function StoreList({
   stores: readonly StoreLocation[];
   notes: readonly string[];
 }) {
+  const onScroll = useSheetListScroll();
   return (
     <FlatList
       testID="store-list"
       data={stores}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       // Positions, not ids: the backend's ids need not be unique, and a tile redraws cheaply.
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <StoreLocationTile store={item} />}

@@ -2,8 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StrictMode } from 'react';
 
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
+import type { ReplyTable } from '@/test_support/fake_database';
 import { StoreLocationScreen } from './store_location_screen';
-import { NO_SEARCH_MATCH, POSITION_UNAVAILABLE } from './store_location_view_model';
+import {
+  NO_SEARCH_MATCH,
+  POSITION_UNAVAILABLE,
+  STORES_NOT_LOADED,
+} from './store_location_view_model';
 import { finderServices, storeJson, storesReply } from './test_stores';
 
 // The map draws with native or browser libraries; here it only lists the pins it was given.
@@ -22,8 +27,11 @@ const STORES = [
   storeJson({ name: 'Juffair' }),
 ];
 
-async function showFinder(geolocation = new FakeGeolocation()) {
-  const services = finderServices({ '/locations': storesReply(STORES) }, geolocation);
+async function showFinder(
+  geolocation = new FakeGeolocation(),
+  table: ReplyTable = { '/locations': storesReply(STORES) },
+) {
+  const services = finderServices(table, geolocation);
   render(
     <StrictMode>
       <StoreLocationScreen />
@@ -74,6 +82,20 @@ describe('the store finder screen', () => {
     await showFinder(geolocation);
     expect(screen.getByText(POSITION_UNAVAILABLE)).toBeTruthy();
     expect(tileNames()).toHaveLength(3);
+  });
+
+  it('a first load that fails says the stores could not be loaded; "Try again" lists them', async () => {
+    const services = await showFinder(new FakeGeolocation(), { '/locations': { offline: true } });
+    expect(await screen.findByText(STORES_NOT_LOADED)).toBeTruthy();
+    expect(tileNames()).toEqual([]);
+    services.backend.answer({ '/locations': storesReply(STORES) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    // The body is drawn anew after the spinner, and measured again.
+    fireEvent(await screen.findByTestId('store-finder-body'), 'layout', {
+      nativeEvent: { layout: { width: 428, height: 600 } },
+    });
+    await waitFor(() => expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']));
+    expect(screen.queryByText(STORES_NOT_LOADED)).toBeNull();
   });
 
   it('the sheet opens at half and a screen reader moves it in quarters, within a quarter and the full height', async () => {

@@ -5,9 +5,10 @@ import { ViewState } from '@/core/enums/view_state';
 import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
 import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
 import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
+import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { h, r, w } from '@/ui/theme/design_units';
-import { DraggableSheet } from './draggable_sheet';
+import { DraggableSheet, SHEET_START } from './draggable_sheet';
 import { StoreMap } from './map/store_map';
 import { StoreList } from './store_list';
 import { StoreLocationFilter } from './store_location_filter';
@@ -15,11 +16,14 @@ import {
   NO_SEARCH_MATCH,
   POSITION_UNAVAILABLE,
   StoreLocationViewModel,
+  STORES_NOT_LOADED,
 } from './store_location_view_model';
 import { StoreSearchField } from './store_search_field';
 
 // The map only redraws when its pins or camera change, never for a keystroke that keeps them.
 const MemoStoreMap = memo(StoreMap);
+
+const MAP_HEIGHT = 420;
 
 // Re-placing thousands of pins costs more than a frame: the map takes the list's pins once the
 // member pauses typing, while the list itself follows every keystroke.
@@ -99,23 +103,29 @@ function StoreFinderBody({ model }: { model: StoreLocationViewModel }) {
     >
       <View
         style={{
-          height: h(420),
+          height: h(MAP_HEIGHT),
           borderTopLeftRadius: r(25),
           borderTopRightRadius: r(25),
           overflow: 'hidden',
         }}
       >
-        {model.initialCameraPosition ? (
+        {/* Drawn once the body is measured: its first view keeps clear of the sheet. */}
+        {model.initialCameraPosition && height > 0 ? (
           <MemoStoreMap
             camera={model.initialCameraPosition}
             markers={markers}
             showsUserLocation={!model.positionUnavailable}
+            coveredBottom={Math.max(0, h(MAP_HEIGHT) - height * (1 - SHEET_START))}
           />
         ) : null}
       </View>
       {height > 0 ? (
         <DraggableSheet height={height}>
-          <StoreList stores={model.shownStores} notes={notes} />
+          {model.listLoad === 'failed' ? (
+            <LoadFailedNotice text={STORES_NOT_LOADED} onTryAgain={() => void model.init()} />
+          ) : (
+            <StoreList stores={model.shownStores} notes={notes} />
+          )}
         </DraggableSheet>
       ) : null}
     </View>

@@ -101,7 +101,7 @@ describe('"Directions"', () => {
   }
 
   it.each([
-    [true, 'https://www.google.com/maps/dir/?api=1&destination=26.2325,50.5383'],
+    [true, 'https://www.google.com/maps/search/?api=1&query=26.2325,50.5383'],
     [false, 'geo:26.2325,50.5383?q=26.2325,50.5383(Store%20Location)'],
   ])('with Google Maps installed: %s, opens %s', async (googleMaps, link) => {
     finderServices({});

@@ -6,7 +6,12 @@ import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import type { Position } from '@/core/platform/geolocation';
 import { refused, type ReplyTable } from '@/test_support/fake_database';
-import { INITIAL_CAMERA, StoreLocationViewModel } from './store_location_view_model';
+import { POSITION_TIME_LIMIT_MS } from '@/core/services/location_service';
+import {
+  INITIAL_CAMERA,
+  POSITION_UNAVAILABLE,
+  StoreLocationViewModel,
+} from './store_location_view_model';
 import { haversineMetres } from './store_position';
 import { finderServices, nearbyReply, store, storeJson, storesReply } from './test_stores';
 
@@ -77,14 +82,14 @@ describe('the store finder: first and later visits', () => {
     expect(finder.model.markers.map((m) => m.title)).toEqual(shown);
   });
 
-  it('a refused load shows the backend message and leaves the list empty; a refused refresh keeps it', async () => {
+  it('a refused load shows the backend message and has nothing to list; a refused refresh keeps the list', async () => {
     const first = open({ '/locations': refused('Stores are resting') });
     await first.settled(2);
     expect(first.presenter.shown).toEqual([
       { kind: 'signUpError', message: 'Stores are resting' },
       { kind: 'signUpError', message: 'Stores are resting' },
     ]);
-    expect(first.model.stores).toEqual([]);
+    expect([first.model.stores, first.model.listLoad]).toEqual([[], 'failed']);
 
     const later = open({ '/locations': refused('Try later') }, { held: named('Kept') });
     await later.settled(1);
@@ -231,8 +236,8 @@ describe('the map pins', () => {
   });
 });
 
-describe('both chips on', () => {
-  it('the list shows the load that finished last', async () => {
+describe('the last choice wins', () => {
+  it("with both chips on, the list is the later tap's even when the earlier one answers last", async () => {
     let givePosition: (position: Position) => void = () => {};
     const geolocation = new FakeGeolocation();
     const finder = open(
@@ -254,11 +259,62 @@ describe('both chips on', () => {
     givePosition(HERE);
     await nearbyTap;
     expect([nearby.isSelected, openNow.isSelected]).toEqual([true, true]);
-    expect(finder.names()).toEqual(['Near']);
+    expect(finder.names()).toEqual(['Open']);
+    expect(finder.model.state).toBe(ViewState.idle);
+    // The nearby search was no longer wanted: it was not even sent.
+    expect(finder.requests()).not.toContain('POST /locations/nearBy');
+  });
+
+  it("a background refresh that answers after a chip tap leaves the chip's list", async () => {
+    let answerRefresh: () => void = () => {};
+    const refreshed = new Promise<void>((resolve) => (answerRefresh = resolve));
+    const finder = open(
+      {
+        '/locations': () => refreshed.then(() => storesReply(named('A', 'B', 'C', 'D'))),
+        '/locations/open': storesReply(named('Open 1', 'Open 2')),
+      },
+      { held: named('Kept 1', 'Kept 2', 'Kept 3') },
+    );
+    // The visit's refresh is still out when the member taps "Open Now".
+    await waitFor(() => expect(finder.requests()).toEqual(['GET /locations']));
+    await finder.model.onFilterTapped(finder.model.filters[1]);
+    expect(finder.names()).toEqual(['Open 1', 'Open 2']);
+    answerRefresh();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(finder.names()).toEqual(['Open 1', 'Open 2']);
+    expect(finder.model.markers.map((m) => m.title)).toEqual(['Open 1', 'Open 2']);
+  });
+});
+
+describe('a failed load', () => {
+  it('after a successful one keeps the list and switches the chip back', async () => {
+    const finder = open({
+      '/locations': storesReply(named('Seef', 'Juffair')),
+      '/locations/open': { offline: true },
+    });
+    await finder.settled(2);
+    const openNow = finder.model.filters[1];
+    await finder.model.onFilterTapped(openNow);
+    expect(finder.presenter.shown).toEqual([{ kind: 'signUpError', message: 'Network Error' }]);
+    expect(finder.names()).toEqual(['Seef', 'Juffair']);
+    expect(finder.model.markers.map((m) => m.title)).toEqual(['Seef', 'Juffair']);
+    expect(openNow.isSelected).toBe(false);
+    expect([finder.model.listLoad, finder.model.state]).toEqual(['answered', ViewState.idle]);
+  });
+
+  it('with nothing yet says so, and trying again loads the stores', async () => {
+    const finder = open({ '/locations': { offline: true } });
+    await finder.settled(2);
+    expect([finder.names(), finder.model.listLoad]).toEqual([[], 'failed']);
+    finder.backend.answer({ '/locations': storesReply(named('Seef')) });
+    await finder.model.init();
+    expect([finder.names(), finder.model.listLoad]).toEqual([['Seef'], 'answered']);
   });
 });
 
 describe('without a position', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('the first visit lists all stores and says the position is missing, after asking for it', async () => {
     const geolocation = new FakeGeolocation();
     geolocation.position = null;
@@ -266,10 +322,33 @@ describe('without a position', () => {
     geolocation.serviceEnabled = false;
     const finder = open({ '/locations': storesReply(named('Seef')) }, { geolocation });
     await finder.settled(2);
+    await waitFor(() => expect(finder.model.positionUnavailable).toBe(true));
     expect(finder.names()).toEqual(['Seef']);
-    expect(finder.model.positionUnavailable).toBe(true);
     expect(geolocation.permissionRequests).toBe(1);
     expect(finder.presenter.shown.map((s) => s.kind)).toEqual(['confirmation']);
+  });
+
+  it('that never comes: the first visit lists all stores at once; "Nearby" lists them with the note after the limit', async () => {
+    jest.useFakeTimers();
+    const geolocation = new FakeGeolocation();
+    jest.spyOn(geolocation, 'currentPosition').mockReturnValue(new Promise(() => {}));
+    const finder = open(
+      { '/locations': storesReply(named('A', 'B')), '/locations/nearBy': nearbyReply([]) },
+      { geolocation },
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect([finder.names(), finder.model.state]).toEqual([['A', 'B'], ViewState.idle]);
+    expect(finder.requests()).toEqual(['GET /locations', 'GET /locations']);
+
+    const tap = finder.model.onFilterTapped(finder.model.filters[0]);
+    await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
+    expect(finder.model.state).toBe(ViewState.loading);
+    await jest.advanceTimersByTimeAsync(1);
+    await tap;
+    expect(finder.names()).toEqual(['A', 'B']);
+    expect([finder.model.positionUnavailable, finder.model.state]).toEqual([true, ViewState.idle]);
+    expect(finder.requests()).toEqual(['GET /locations', 'GET /locations', 'GET /locations']);
+    expect(POSITION_UNAVAILABLE).toBe('Your location is not available — showing all stores');
   });
 
   it('Nearby with the permission refused lists all stores instead', async () => {

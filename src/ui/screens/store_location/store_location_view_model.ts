@@ -5,6 +5,7 @@ import type { NearByStoreLocationResponse } from '@/core/models/responses/near_b
 import type { StoreLocationResponse } from '@/core/models/responses/store_locations_response';
 import type { StoreLocation } from '@/core/models/store_location';
 import { BaseViewModel } from '@/core/others/base_view_model';
+import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Position } from '@/core/platform/geolocation';
 import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
@@ -18,6 +19,7 @@ import { sortLocationByDistance } from './store_position';
 
 export const POSITION_UNAVAILABLE = 'Your location is not available — showing all stores';
 export const NO_SEARCH_MATCH = 'No store matches your search';
+export const STORES_NOT_LOADED = 'The stores could not be loaded';
 
 /** Where the map opens: over Bahrain, tilted. */
 export const INITIAL_CAMERA: Readonly<MapCamera> = Object.freeze({
@@ -34,6 +36,10 @@ const log = createLogger('StoreLocationViewModel');
  * The store finder: loads the stores into the list shared through AuthService (so a later visit
  * starts without waiting), filters it by name, sorts the nearby stores by distance and gives the
  * map its camera and the pins of the stores listed.
+ *
+ * Each choice of the member (the visit, a chip) starts one load; a reply counts only while no
+ * later choice has been made, so the list always shows the last choice. A failed load leaves the
+ * list as it was.
  */
 export class StoreLocationViewModel extends BaseViewModel {
   storeLocationResponse: StoreLocationResponse | null = null;
@@ -45,9 +51,12 @@ export class StoreLocationViewModel extends BaseViewModel {
   currentLocation: Position | null = null;
   /** The last position query failed: the sheet says so over the list of all stores. */
   positionUnavailable = false;
+  /** Whether the list comes from an answer, or could not be loaded at all. */
+  listLoad: ListLoad;
   initialCameraPosition: Readonly<MapCamera> | null = null;
   private index: StoreIndex;
   private searchMarkers: StoreMarker[] = [];
+  private choices = 0;
   private readonly stopWatching: () => void;
 
   constructor(
@@ -58,6 +67,7 @@ export class StoreLocationViewModel extends BaseViewModel {
   ) {
     super(presenter);
     this.index = new StoreIndex(this.stores);
+    this.listLoad = this.stores.length > 0 ? 'answered' : 'pending';
     this.stopWatching = authService.stores.subscribe(() => this.onStoresReplaced());
     void this.init();
   }
@@ -89,64 +99,88 @@ export class StoreLocationViewModel extends BaseViewModel {
     return this.searchResults.length > 0 && this.state === ViewState.idle;
   }
 
-  /** First visit: the position, then all stores; later visits: the kept list at once. */
-  async init(): Promise<void> {
+  /**
+   * First visit: all stores, while the position is asked for beside them (the list needs none);
+   * later visits: the kept list at once. Then one silent refresh. True when a list is shown.
+   */
+  async init(isCurrent = this.newChoice()): Promise<boolean> {
     this.setState(ViewState.loading);
+    this.positionUnavailable = false;
+    let shown = true;
     if (this.stores.length > 0) {
       this.initGoogleMap();
       this.setState(ViewState.idle);
     } else {
-      // Only asked so the member is offered the permission and the location switch.
-      await this.locate();
-      if (this.isDisposed) return;
-      await this.getAllLocation();
+      // Asked so the member is offered the permission and the location switch.
+      void this.locate().then((position) => {
+        if (!isCurrent()) return;
+        this.positionUnavailable = !position;
+        this.notifyListeners();
+      });
+      shown = await this.getAllLocation(isCurrent);
     }
-    if (!this.isDisposed) await this.getLocationsInBackground();
+    if (isCurrent()) await this.getLocationsInBackground(isCurrent);
+    return shown;
   }
 
-  async getAllLocation(): Promise<void> {
-    this.storeLocationResponse = await this.load(
+  async getAllLocation(isCurrent = this.newChoice()): Promise<boolean> {
+    const reply = await this.load(
+      isCurrent,
       () => this.databaseService.getLocations(),
-      (reply) => reply.locations,
+      (answer) => answer.locations,
     );
+    this.storeLocationResponse = reply;
+    return reply.success;
   }
 
-  async getAllOpenLocation(): Promise<void> {
-    this.storeLocationResponse = await this.load(
+  async getAllOpenLocation(isCurrent = this.newChoice()): Promise<boolean> {
+    const reply = await this.load(
+      isCurrent,
       () => this.databaseService.getOpenLocations(),
-      (reply) => reply.locations,
+      (answer) => {
+        // No longer all stores: the note on the missing position no longer applies.
+        this.positionUnavailable = false;
+        return answer.locations;
+      },
     );
+    this.storeLocationResponse = reply;
+    return reply.success;
   }
 
-  /** The stores near the device, nearest first; without a position, all stores. */
-  async getAllNearByLocation(): Promise<void> {
+  /** The stores near the device, nearest first; without a position in time, all stores. */
+  async getAllNearByLocation(isCurrent = this.newChoice()): Promise<boolean> {
     this.setState(ViewState.loading);
     const position = await this.locate();
-    if (this.isDisposed) return;
-    if (!position) {
-      await this.getAllLocation();
-      return;
-    }
+    if (!isCurrent()) return false;
+    this.positionUnavailable = !position;
+    if (!position) return this.getAllLocation(isCurrent);
     this.currentLocation = position;
-    this.nearByResponse = await this.load(
+    const reply = await this.load(
+      isCurrent,
       () => this.databaseService.getNearByLocation(position.latitude, position.longitude),
-      (reply) => sortLocationByDistance(reply.nearByLocations, position),
+      (answer) => sortLocationByDistance(answer.nearByLocations, position),
     );
+    this.nearByResponse = reply;
+    return reply.success;
   }
 
   /** A silent refresh: it replaces the list only when it brings more stores. */
-  async getLocationsInBackground(): Promise<void> {
+  async getLocationsInBackground(isCurrent = this.newChoice()): Promise<void> {
     this.backgroundLocations = [];
     const reply = await this.databaseService.getLocations();
-    if (this.isDisposed) return;
+    if (!isCurrent()) return;
     this.storeLocationResponse = reply;
     if (!reply.success) {
       this.showFailure(reply);
       return;
     }
     this.backgroundLocations = reply.locations;
+    const wasAnswered = this.listLoad === 'answered';
+    this.listLoad = 'answered';
     if (this.stores.length < this.backgroundLocations.length) {
       this.stores = this.backgroundLocations;
+    } else if (!wasAnswered) {
+      this.notifyListeners();
     }
   }
 
@@ -163,13 +197,19 @@ export class StoreLocationViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A chip switched: on loads its stores, off loads as the tab's first visit does. */
+  /**
+   * A chip switched: on loads its stores, off loads as the tab's first visit does. A load that
+   * fails switches the chip back, so that the chips still tell what the list shows.
+   */
   async onFilterTapped(filter: LocationFilter): Promise<void> {
     filter.isSelected = !filter.isSelected;
     this.notifyListeners();
-    if (!filter.isSelected) await this.init();
-    else if (filter.name === 'Nearby') await this.getAllNearByLocation();
-    else await this.getAllOpenLocation();
+    const isCurrent = this.newChoice();
+    let shown: boolean;
+    if (!filter.isSelected) shown = await this.init(isCurrent);
+    else if (filter.name === 'Nearby') shown = await this.getAllNearByLocation(isCurrent);
+    else shown = await this.getAllOpenLocation(isCurrent);
+    if (!shown && isCurrent()) filter.isSelected = !filter.isSelected;
     this.notifyListeners();
   }
 
@@ -183,38 +223,39 @@ export class StoreLocationViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  // The list is emptied while the request runs and replaced by its answer; the map is prepared
-  // before the state leaves loading, so the map never draws without its camera.
+  // A new choice makes every earlier one's replies stale.
+  private newChoice(): () => boolean {
+    const choice = ++this.choices;
+    return () => choice === this.choices && !this.isDisposed;
+  }
+
+  // The answer replaces the list; a failure keeps it. Either way the map is prepared before the
+  // state leaves loading, so the map never draws without its camera.
   private load<R extends Reply>(
+    isCurrent: () => boolean,
     request: () => Promise<R>,
     take: (reply: Extract<R, Success>) => StoreLocation[],
   ): Promise<R> {
-    return this.run(
-      () => {
-        this.stores = [];
-        return request();
+    return this.run(request, {
+      isCurrent,
+      onSuccess: (reply) => {
+        this.listLoad = 'answered';
+        this.stores = take(reply);
+        this.initGoogleMap();
       },
-      {
-        onSuccess: (reply) => {
-          this.stores = take(reply);
-          this.initGoogleMap();
-        },
-        onFailure: (reply) => {
-          this.showFailure(reply);
-          this.initGoogleMap();
-        },
+      onFailure: (reply) => {
+        this.listLoad = afterFailure(this.listLoad);
+        this.showFailure(reply);
+        this.initGoogleMap();
       },
-    );
+    });
   }
 
   private async locate(): Promise<Position | null> {
     try {
-      const position = await this.locationService.getCurrentLocation();
-      this.positionUnavailable = false;
-      return position;
+      return await this.locationService.getCurrentLocation();
     } catch (error) {
       log.info(`No position: ${String((error as Error)?.message ?? error)}`);
-      this.positionUnavailable = true;
       return null;
     }
   }

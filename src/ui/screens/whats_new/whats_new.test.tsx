@@ -15,7 +15,9 @@ import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { WhatsNewDetailScreen } from './whats_new_detail_screen';
 import { SHARE_UNAVAILABLE, WhatsNewDetailViewModel } from './whats_new_detail_view_model';
-import { WhatsNewScreen } from './whats_new_screen';
+import { push } from '@/ui/navigation/navigator';
+import { OFFERS_NOT_LOADED } from './offer_texts';
+import { WhatsNewPage, WhatsNewScreen } from './whats_new_screen';
 import { WhatsNewViewModel } from './whats_new_view_model';
 
 const DOWNLOAD = 'https://brovi.coffee/app';
@@ -185,10 +187,34 @@ describe('the What’s new screens', () => {
     expect(ports.share.shared[0].text).toBe(`null\nnull\nDownload the app at: ${DOWNLOAD}`);
   });
 
-  it('a failed load shows the error over an empty list', async () => {
+  it('a failed first load shows the error, then says the offers could not be loaded; "Try again" brings them', async () => {
     fake.answer({ '/offers': refused('Offers are resting') });
     renderStack({ Root: WhatsNewScreen }, 'Root');
     expect(await screen.findByText('Offers are resting')).toBeTruthy();
-    expect(screen.queryAllByTestId('whats-new-tile', { includeHiddenElements: true })).toEqual([]);
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByTestId('whats-new-tile', hidden)).toEqual([]);
+    expect(screen.getByText(OFFERS_NOT_LOADED, hidden)).toBeTruthy();
+    fake.answer({ '/offers': ok({ offers: [offerJson()] }) });
+    fireEvent.press(screen.getByRole('button', { name: 'OK', ...hidden }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findAllByTestId('whats-new-tile')).toHaveLength(1);
+    expect(screen.queryByText(OFFERS_NOT_LOADED)).toBeNull();
+  });
+
+  it('an empty answer shows no message at all', async () => {
+    await showList([]);
+    expect(screen.queryByText(OFFERS_NOT_LOADED)).toBeNull();
+    expect(screen.queryAllByTestId('whats-new-tile')).toEqual([]);
+  });
+
+  it('pushed from Home: the same offers with a back arrow that returns to Home', async () => {
+    fake.answer({ '/offers': ok({ offers: [offerJson()] }) });
+    renderStack({ WhatsNew: WhatsNewPage }, 'Root');
+    await flush();
+    act(() => void push('WhatsNew'));
+    expect(await screen.findAllByTestId('whats-new-tile')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: "Back, What's New" }));
+    await flush();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Root']);
   });
 });

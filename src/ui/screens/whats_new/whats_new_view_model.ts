@@ -1,6 +1,7 @@
 import type { Offer } from '@/core/models/offer';
 import type { OffersResponse } from '@/core/models/responses/offers_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
+import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
@@ -9,6 +10,7 @@ import { locator } from '@/locator';
 export class WhatsNewViewModel extends BaseViewModel {
   offersResponse: OffersResponse | null = null;
   offers: Offer[] = [];
+  offersLoad: ListLoad = 'pending';
 
   constructor(
     readonly databaseService: DatabaseService = locator.get(DatabaseService),
@@ -22,9 +24,13 @@ export class WhatsNewViewModel extends BaseViewModel {
   async getAllOffers(): Promise<void> {
     this.offersResponse = await this.run(() => this.databaseService.getOffers(), {
       onSuccess: (reply) => {
+        this.offersLoad = 'answered';
         this.offers = reply.offers;
       },
-      onFailure: 'signUpError',
+      onFailure: (reply) => {
+        this.offersLoad = afterFailure(this.offersLoad);
+        void this.presenter.showDialog('signUpError', reply.error);
+      },
     });
   }
 }

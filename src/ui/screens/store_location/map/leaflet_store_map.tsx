@@ -2,8 +2,16 @@
 import { Asset } from 'expo-asset';
 import type { FeatureCollection } from 'geojson';
 import L from 'leaflet';
-import { useEffect, useMemo, useState } from 'react';
-import { GeoJSON, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AttributionControl,
+  GeoJSON,
+  MapContainer,
+  Marker,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import { appConfig } from '@/config';
 import { staticAsset } from '@/core/constants/static_assets';
@@ -23,7 +31,17 @@ import type { StoreMapProps } from './store_map_types';
 const LAND = { bahrain: '#F4F1E8', neighbours: '#E4DFD3', coast: '#8FAEC0' };
 
 // The drawn land ends not far beyond Bahrain's neighbours: no zooming out past the gulf around it.
-const OFFLINE_MIN_ZOOM = 9;
+// One step wider than all of Bahrain, the Hawar islands too, above the sheet.
+const OFFLINE_MIN_ZOOM = 8;
+// The offline land's source, as its licence asks.
+const COASTLINE_ATTRIBUTION =
+  '© <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+// The first view: every pin inside, this far from the edges (and at the top a pin's height and
+// the attribution's line more, since a pin stands above its point); no closer than a street for
+// a single store.
+const FIT_MARGIN_PX = 16;
+const ATTRIBUTION_PX = 20;
+const FIT_MAX_ZOOM = 15;
 
 // The design canvas (428 × 926) is a 3× phone screen: the pin keeps the size it has there.
 const DESIGN_PIXEL_RATIO = 3;
@@ -136,7 +154,7 @@ function Coastline() {
     <GeoJSON
       data={land}
       interactive={false}
-      attribution="Natural Earth"
+      attribution={COASTLINE_ATTRIBUTION}
       style={(feature) => ({
         color: LAND.coast,
         weight: 1.5,
@@ -145,6 +163,24 @@ function Coastline() {
       })}
     />
   );
+}
+
+/** The first view holds every pin, clear of the edges and of the sheet over the map's foot. */
+function FirstView({ markers, coveredBottom }: Pick<StoreMapProps, 'markers' | 'coveredBottom'>) {
+  const map = useMap();
+  const fitted = useRef(false);
+  useEffect(() => {
+    if (fitted.current || markers.length === 0) return;
+    fitted.current = true;
+    const bounds = L.latLngBounds(markers.map((m) => [m.latitude, m.longitude]));
+    map.fitBounds(bounds, {
+      paddingTopLeft: [FIT_MARGIN_PX, FIT_MARGIN_PX + ATTRIBUTION_PX + PIN.height],
+      paddingBottomRight: [FIT_MARGIN_PX, FIT_MARGIN_PX + coveredBottom],
+      maxZoom: FIT_MAX_ZOOM,
+      animate: false,
+    });
+  }, [map, markers, coveredBottom]);
+  return null;
 }
 
 /** Names the map for screen readers. */
@@ -161,7 +197,7 @@ function ScreenReaderName() {
 // Before the first map draws: Leaflet lays out its panes by these rules.
 addMapStyles(CLUSTER_CSS);
 
-export function LeafletStoreMap({ camera, markers }: StoreMapProps) {
+export function LeafletStoreMap({ camera, markers, coveredBottom }: StoreMapProps) {
   const { mapTileUrl } = appConfig();
   return (
     <MapContainer
@@ -169,11 +205,18 @@ export function LeafletStoreMap({ camera, markers }: StoreMapProps) {
       zoom={camera.zoom}
       minZoom={mapTileUrl ? undefined : OFFLINE_MIN_ZOOM}
       maxBoundsViscosity={1}
+      // The first view fits the pins closely; the buttons still zoom by whole steps.
+      zoomSnap={0.25}
+      // At the top: the sheet covers the map's foot.
+      attributionControl={false}
       style={{ width: '100%', height: '100%', background: SEA }}
     >
+      <AttributionControl position="topright" />
       <ScreenReaderName />
       {mapTileUrl ? <TileLayer url={mapTileUrl} /> : <Coastline />}
       <Pins markers={markers} />
+      {/* After the pins, so that they already follow the map's moves when it is fitted. */}
+      <FirstView markers={markers} coveredBottom={coveredBottom} />
     </MapContainer>
   );
 }

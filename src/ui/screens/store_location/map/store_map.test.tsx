@@ -47,7 +47,7 @@ function stores(count: number): StoreMarker[] {
 function draw(markers: StoreMarker[]) {
   const view = render(
     <StrictMode>
-      <StoreMap camera={CAMERA} markers={markers} showsUserLocation />
+      <StoreMap camera={CAMERA} markers={markers} showsUserLocation coveredBottom={0} />
     </StrictMode>,
   );
   const map = screen.getByTestId('map-view');
@@ -115,7 +115,7 @@ describe('the store map on phones', () => {
     const view = draw(stores(15));
     view.rerender(
       <StrictMode>
-        <StoreMap camera={CAMERA} markers={stores(4)} showsUserLocation={false} />
+        <StoreMap camera={CAMERA} markers={stores(4)} showsUserLocation={false} coveredBottom={0} />
       </StrictMode>,
     );
     expect(labels()).toEqual(['Store 1', 'Store 2', 'Store 3', 'Store 4']);

@@ -23,4 +23,6 @@ export interface StoreMapProps {
   markers: readonly StoreMarker[];
   /** Draw the device's own position (phones) when the member allowed it. */
   showsUserLocation: boolean;
+  /** Pixels at the bottom of the map that the sheet covers when it opens (the web map keeps its first view above them). */
+  coveredBottom: number;
 }

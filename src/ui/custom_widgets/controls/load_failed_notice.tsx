@@ -1,0 +1,36 @@
+import { Text, View } from 'react-native';
+
+import { TRY_AGAIN } from '@/ui/navigation/route_screen';
+import { h, w } from '@/ui/theme/design_units';
+import { DARK_GREY } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
+import { RoundedButton } from './rounded_button';
+
+/**
+ * In place of a list whose load failed with nothing to show yet: what could not be loaded, and a
+ * button to load it again. An empty list never stands in for a failure.
+ */
+export function LoadFailedNotice({
+  text,
+  onTryAgain,
+  testID = 'load-failed',
+}: {
+  text: string;
+  onTryAgain: () => void;
+  testID?: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={{ alignItems: 'center', justifyContent: 'center', gap: h(12), padding: w(16) }}
+    >
+      <Text
+        accessibilityLiveRegion="polite"
+        style={bodyTextStyle({ size: 16, color: DARK_GREY, textAlign: 'center' })}
+      >
+        {text}
+      </Text>
+      <RoundedButton text={TRY_AGAIN} fontSize={16} verticalPadding={8} onPressed={onTryAgain} />
+    </View>
+  );
+}
