@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { appConfig } from '@/config';
 import { PUSH_WAIT_MS } from '@/core/constants/push_topics';
 import { createLogger } from '@/core/logging/logger';
-import { settleWithin } from '@/core/others/within_time';
+import { settleWithin } from '@/core/others/time_limit';
 import type { Presenter } from '@/core/platform/presenter';
 import type { PushMessage, PushMessaging } from '@/core/platform/push';
 import { createPorts, type Ports } from '@/core/platform/ports';

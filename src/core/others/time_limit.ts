@@ -9,3 +9,11 @@ export function withTimeLimit<T, L>(work: Promise<T>, ms: number, late: () => L)
   });
   return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
 }
+
+export type Timed<T> = { settled: true; value: T } | { settled: false };
+
+/** The work's value, or "not settled" once `ms` have passed; a failure in time is passed on. */
+export function settleWithin<T>(work: Promise<T>, ms: number): Promise<Timed<T>> {
+  const inTime = work.then((value): Timed<T> => ({ settled: true, value }));
+  return withTimeLimit(inTime, ms, (): Timed<T> => ({ settled: false }));
+}

@@ -6,7 +6,7 @@ import type { UserProfile } from '@/core/models/other_models/user_profile';
 import type { AuthResponse } from '@/core/models/responses/auth_response';
 import type { StoreLocation } from '@/core/models/store_location';
 import { Observable } from '@/core/others/emitter';
-import { settleWithin } from '@/core/others/within_time';
+import { settleWithin } from '@/core/others/time_limit';
 import { Presenter } from '@/core/platform/presenter';
 import type { SignUpBody } from '@/core/models/body/signup_body';
 import { locator } from '@/locator';
