@@ -107,7 +107,8 @@ export function buildWeb(
   // The line is finished when the export is: one line in the end, on a terminal or in a log.
   process.stdout.write(`web build (${label}): exporting … `);
   const started = Date.now();
-  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_* values it inlines.
+  // --clear and a cache of its own: Metro's transform cache does not key on the EXPO_PUBLIC_*
+  // values it inlines.
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
@@ -115,7 +116,14 @@ export function buildWeb(
       cwd: ROOT,
       encoding: 'utf8',
       maxBuffer: 256 * 1024 * 1024,
-      env: { ...process.env, ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...env,
+        ...TREE_SHAKING,
+        BROVI_METRO_CACHE: `${out}.metro-cache`,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      },
     },
   );
   if (result.status !== 0) {
