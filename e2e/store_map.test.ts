@@ -114,3 +114,18 @@ test('above 200 stores the pins cluster by count; a cluster opens into its store
     await server.close();
   }
 });
+
+test('leaving the map in the middle of a zoom throws nothing', async ({ page, devServer }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openStoreTab(page, devServer.url);
+  // A double tap zooms with an animation; the stack is replaced before it ends, as a push
+  // message's "OK" or the maintenance switch does.
+  await map(page).dblclick();
+  await page.evaluate(
+    () => void globalThis.__brovi!.navigator.replaceAll('Root', { initialIndex: 0 }),
+  );
+  await expect(map(page)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
+});

@@ -158,6 +158,22 @@ function ScreenReaderName() {
   return null;
 }
 
+/**
+ * Leaflet ends a zoom animation from a timer that map.remove() leaves running, and that timer
+ * throws once the map is gone: a map left mid-zoom (a push message's "OK", the maintenance
+ * switch, a sign-out) ends the animation first.
+ */
+function EndZoomOnLeave() {
+  const map = useMap();
+  useEffect(
+    () => () => {
+      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+    },
+    [map],
+  );
+  return null;
+}
+
 // Before the first map draws: Leaflet lays out its panes by these rules.
 addMapStyles(CLUSTER_CSS);
 
@@ -172,6 +188,7 @@ export function LeafletStoreMap({ camera, markers }: StoreMapProps) {
       style={{ width: '100%', height: '100%', background: SEA }}
     >
       <ScreenReaderName />
+      <EndZoomOnLeave />
       {mapTileUrl ? <TileLayer url={mapTileUrl} /> : <Coastline />}
       <Pins markers={markers} />
     </MapContainer>
