@@ -1,10 +1,11 @@
 // Prints the web build's initial JavaScript (against its budget) and the phone bundles' sizes.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../scripts/build_web';
+import { precachedFiles } from '../scripts/web_app';
 import { BUDGETS, budgetLine, figureLine, kb } from './budgets';
 
 const ROOT = join(__dirname, '..');
@@ -50,6 +51,21 @@ export function measureWeb(adapters: string): void {
   console.log(figureLine('  JavaScript files in all', String(chunks.length)));
 }
 
+/** What the service worker fetches once the first screen is drawn: the whole build, once. */
+export async function measureWorkerCopy(adapters: string): Promise<void> {
+  const webRoot = buildWeb(adapters);
+  const files = (await precachedFiles(webRoot)).map((path) => join(webRoot, path));
+  // As sent: the brotli copy where the build keeps one.
+  const sent = files.reduce((n, f) => n + statSync(existsSync(`${f}.br`) ? `${f}.br` : f).size, 0);
+  const raw = files.reduce((n, f) => n + statSync(f).size, 0);
+  console.log(
+    figureLine(
+      "  the service worker's copy",
+      `${files.length} files, ${inKb(sent)} as sent (${inKb(raw)}), after the first screen`,
+    ),
+  );
+}
+
 export function measurePhones(): void {
   const out = join(ROOT, 'dist', 'native');
   execFileSync(
@@ -74,7 +90,10 @@ export function measurePhones(): void {
   }
 }
 
-if (require.main === module) {
+async function main(): Promise<void> {
   measureWeb('devserver');
+  await measureWorkerCopy('devserver');
   measurePhones();
 }
+
+if (require.main === module) void main();

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { getConfig } from 'expo/config';
 import sharp from 'sharp';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 import { HASHED_NAME, NOT_APP_PAGES } from '../devserver/web/paths';
 import { BRAND_COLOR } from '../src/ui/theme/palette';
@@ -93,16 +93,10 @@ function addHeadTags(out: string): void {
  * A new build waits until every window of the old one is closed, so a page never mixes the two;
  * requests for anything else (the API, media) go to the network untouched.
  */
-export async function writeServiceWorker(out: string): Promise<{ files: number; bytes: number }> {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: out,
-    globPatterns: ['**/*.{html,js,css,woff2,png,gif,svg,ico,webmanifest}'],
-    globIgnores: ['**/*.br', SERVICE_WORKER],
+export async function writeServiceWorker(out: string): Promise<void> {
+  const { warnings } = await generateSW({
+    ...precached(out),
     swDest: join(out, SERVICE_WORKER),
-    // The bundles and assets name their content; only the other files need a revision.
-    dontCacheBustURLsMatching: HASHED_NAME,
-    // The largest bundle (the hosted document store's SDK) is about 0.8 MB.
-    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NOT_APP_PAGES,
     // The first install takes the page that registered it; later ones wait (no skipWaiting).
@@ -113,7 +107,25 @@ export async function writeServiceWorker(out: string): Promise<{ files: number; 
     sourcemap: false,
   });
   if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
-  return { files: count, bytes: size };
+}
+
+/** The files of the export in `out` that the worker keeps: all a start can ask for. */
+function precached(out: string) {
+  return {
+    globDirectory: out,
+    globPatterns: ['**/*.{html,js,css,woff2,png,gif,svg,ico,webmanifest}'],
+    globIgnores: ['**/*.br', SERVICE_WORKER],
+    // The bundles and assets name their content; only the other files need a revision.
+    dontCacheBustURLsMatching: HASHED_NAME,
+    // The largest bundle (the hosted document store's SDK) is about 0.8 MB.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+  };
+}
+
+/** The paths (from the export's root) of the files the worker fetches after the first visit. */
+export async function precachedFiles(out: string): Promise<string[]> {
+  const { manifestEntries } = await getManifest(precached(out));
+  return (manifestEntries ?? []).map((entry) => entry.url);
 }
 
 /** Adds the manifest, the icons, the head tags and the service worker to the export in `out`. */
