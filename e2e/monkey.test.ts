@@ -1,8 +1,9 @@
 import { monkeyLine, runMonkey } from './support/monkey';
 import { expect, test } from './support/fixtures';
 
-// A short run of the monkey; `npm run monkey` runs the long ones. MONKEY_SEED replays another.
-const seed = Number(process.env.MONKEY_SEED ?? 2025);
+// A short run of the monkey, on a seed whose run sends pushes and switches maintenance; `npm run
+// monkey` runs the long ones. MONKEY_SEED replays another.
+const seed = Number(process.env.MONKEY_SEED ?? 42);
 const actions = Number(process.env.MONKEY_ACTIONS ?? 300);
 
 test(`random taps, swipes, typing, back presses, maintenance and pushes break nothing (seed ${seed})`, async ({
