@@ -158,24 +158,22 @@ function ScreenReaderName() {
   return null;
 }
 
-/**
- * Leaflet ends a zoom animation from a timer that map.remove() leaves running, and that timer
- * throws once the map is gone: a map left mid-zoom (a push message's "OK", the maintenance
- * switch, a sign-out) ends the animation first.
- */
-function EndZoomOnLeave() {
-  const map = useMap();
-  useEffect(
-    () => () => {
-      (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
-    },
-    [map],
-  );
-  return null;
-}
-
 // Before the first map draws: Leaflet lays out its panes by these rules.
 addMapStyles(CLUSTER_CSS);
+
+// Leaflet 1.9 leaves some of a removed map's work running (the end of a zoom animation, a pinch
+// under way, a wheel zoom's timer), and each of them asks where the map's pane is, which remove()
+// deleted. A removed map's pane stands at the origin, so that work ends quietly.
+interface MapPane {
+  _mapPane?: HTMLElement;
+  _getMapPanePos(): L.Point;
+}
+const panePosition = (L.Map.prototype as unknown as MapPane)._getMapPanePos;
+L.Map.include({
+  _getMapPanePos(this: MapPane): L.Point {
+    return this._mapPane ? panePosition.call(this) : L.point(0, 0);
+  },
+});
 
 export function LeafletStoreMap({ camera, markers }: StoreMapProps) {
   const { mapTileUrl } = appConfig();
@@ -188,7 +186,6 @@ export function LeafletStoreMap({ camera, markers }: StoreMapProps) {
       style={{ width: '100%', height: '100%', background: SEA }}
     >
       <ScreenReaderName />
-      <EndZoomOnLeave />
       {mapTileUrl ? <TileLayer url={mapTileUrl} /> : <Coastline />}
       <Pins markers={markers} />
     </MapContainer>
