@@ -31,7 +31,8 @@ function sizes(files: string[]): { raw: number; gzipped: number; figure: string 
   return { raw, gzipped, figure: `${inKb(gzipped)} gzipped (${inKb(raw)})` };
 }
 
-export function measureWeb(adapters: string): void {
+/** Prints the initial JavaScript of the web build; returns the build's folder. */
+export function measureWeb(adapters: string): string {
   const webRoot = buildWeb(adapters);
   const initial = initialScriptPaths(webRoot).map((path) => join(webRoot, path));
   const chunks = filesUnder(join(webRoot, '_expo')).filter((f) => f.endsWith('.js'));
@@ -49,11 +50,11 @@ export function measureWeb(adapters: string): void {
   );
   console.log(figureLine('  + the app frame', sizes([...initial, ...frame]).figure));
   console.log(figureLine('  JavaScript files in all', String(chunks.length)));
+  return webRoot;
 }
 
 /** What the service worker fetches once the first screen is drawn: the whole build, once. */
-export async function measureWorkerCopy(adapters: string): Promise<void> {
-  const webRoot = buildWeb(adapters);
+export async function measureWorkerCopy(webRoot: string): Promise<void> {
   const files = (await precachedFiles(webRoot)).map((path) => join(webRoot, path));
   // As sent: the brotli copy where the build keeps one.
   const sent = files.reduce((n, f) => n + statSync(existsSync(`${f}.br`) ? `${f}.br` : f).size, 0);
@@ -91,8 +92,7 @@ export function measurePhones(): void {
 }
 
 async function main(): Promise<void> {
-  measureWeb('devserver');
-  await measureWorkerCopy('devserver');
+  await measureWorkerCopy(measureWeb('devserver'));
   measurePhones();
 }
 
