@@ -179,9 +179,10 @@ test('a new build takes over on the next start, and an open page keeps the build
     // The open page goes on with its own build: the bundle gone from the server still comes.
     await page.evaluate(() => void globalThis.__brovi!.navigator.push('ForgotPassword'));
     await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
-    // A reload of the one window is not a new start: the old build stays whole.
+    // A reload of the one window is not a new start: the old build stays whole, and the page's
+    // address opens it again above the login.
     await page.reload();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
     expect(await page.locator('meta[name="build"]').count()).toBe(0);
 
     // Once every window is closed, the next start is the new build.
