@@ -3,7 +3,9 @@ import { ESLint } from 'eslint';
 // The project's own lint settings, on probe sources placed where the layer rules apply.
 const eslint = new ESLint({
   cwd: `${__dirname}/..`,
+  // Handed over as an object: ESLint loads a config file with import(), which Jest refuses.
   overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   overrideConfig: require('../eslint.config.js'),
 });
 
