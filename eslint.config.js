@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const layers = require('./scripts/eslint_layers');
 
 const DEVSERVER = [
   // The dev backend's folder, not the ports' dev-backend adapters (src/core/platform/*/devserver.ts).
@@ -10,6 +11,22 @@ const DEVSERVER = [
     message: 'The app must not import the dev backend.',
   },
 ];
+
+const UI = [{ regex: '^(@/ui/|(\\.\\./)+ui/)', message: 'src/core must not import src/ui.' }];
+
+// Test helpers: everything under src/test_support, and any fixture or harness file.
+const TEST_CODE = [
+  {
+    regex: '(^|/)test_support(/|$)|(fixture|harness)[^/]*$',
+    message: 'Product code must not import test code.',
+  },
+];
+
+const TESTS = ['**/*.test.{ts,tsx}'];
+
+function restricted(patterns) {
+  return { 'layers/restricted-modules': ['error', ...patterns] };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,40 +51,25 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
-  // Layers: the core never reaches into the screens, and the app and the dev backend stay apart.
-  // Tests that wire them together (contract and adapter tests) are the one exception.
+  { plugins: { layers } },
+  // Layers: the core never reaches into the screens, product code never loads test code, and the
+  // app and the dev backend stay apart. Tests that wire them together (contract and adapter
+  // tests) are the one exception.
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(@/ui/|(\\.\\./)+ui/)', message: 'src/core must not import src/ui.' },
-            ...DEVSERVER,
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: restricted([...UI, ...TEST_CODE, ...DEVSERVER]),
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/core/**', '**/*.test.{ts,tsx}', 'src/test_support/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: DEVSERVER }] },
+    ignores: ['src/core/**', 'src/test_support/**', ...TESTS],
+    rules: restricted([...TEST_CODE, ...DEVSERVER]),
   },
   {
     files: ['devserver/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^(@/|(\\.\\./)+src/)', message: 'The dev backend must not import the app.' },
-          ],
-        },
-      ],
-    },
+    rules: restricted([
+      { regex: '^(@/|(\\.\\./)+src/)', message: 'The dev backend must not import the app.' },
+    ]),
   },
 ]);

@@ -1,6 +1,7 @@
-// Four projects: the app under jest-expo with the phones' module resolution, the platform ports
+// Five projects: the app under jest-expo with the phones' module resolution, the platform ports
 // again with the browser's (`.web.ts` first, react-native-web, jsdom), the dev backend in plain
-// Node, and the native projects that app.config.ts generates, also in plain Node. A cold first run
+// Node, the native projects that app.config.ts generates, and the project's own tools (the lint
+// rules), these also in plain Node. A cold first run
 // transforms the navigation and Expo packages while the first tests wait, hence the long timeout.
 const WEB_TESTS = [
   '<rootDir>/src/**/*.web.test.ts?(x)',
@@ -75,6 +76,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/app.config.test.ts'],
       transformIgnorePatterns: [`/node_modules/(?!(${HTML_PARSER})/)`],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

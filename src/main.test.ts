@@ -1,6 +1,6 @@
-import { collectLogs } from './core/logging/collect_logs';
-import { fakePorts } from './core/platform/fake_ports';
-import { FakePresenter } from './core/platform/presenter/fake';
+import { collectLogs } from '@/test_support/collect_logs';
+import { fakePorts } from '@/test_support/fake_ports';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { locator } from './locator';
 import { PUSH_WAIT_MS } from '@/core/constants/push_topics';
 import { backgroundMessageHandler, main } from './main';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { fakePorts } from './core/platform/fake_ports';
-import { FakePresenter } from './core/platform/presenter/fake';
+import { fakePorts } from '@/test_support/fake_ports';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { ApiServices } from './core/services/api_services';
 import { AuthService } from './core/services/auth_service';
 import { DatabaseService } from './core/services/database_service';

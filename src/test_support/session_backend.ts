@@ -1,7 +1,7 @@
 import { parseConfig, setAppConfig } from '@/config';
-import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { fakePorts, type FakePorts } from '@/test_support/fake_ports';
 import type { Presenter } from '@/core/platform/presenter';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { AuthService, type AuthServiceDependencies } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';

@@ -8,12 +8,13 @@ import {
   navigationRef,
   onNavigatorReady,
   onNavigatorStateChange,
+  setScreenLoader,
 } from '@/ui/navigation/navigator';
 import { RootStack } from '@/ui/navigation/root_stack';
 import { ROUTES, type RouteName, type RouteProps } from '@/ui/navigation/routes';
 import { SnackBarHost } from '@/ui/navigation/snack_bar_host';
 import { DialogRoute } from '@/ui/navigation/dialog_route';
-import { provideScreen } from '@/ui/navigation/route_screens';
+import { isScreenLoaded, preloadRoute, provideScreen } from '@/ui/navigation/route_screens';
 
 type ScreenName = Exclude<RouteName, 'Dialog'>;
 type Screens = Partial<Record<ScreenName, ComponentType<RouteProps<never>>>>;
@@ -29,6 +30,7 @@ function stub(name: string) {
  * replacements behave as in the app, while the screens the test does not bring stay stubs.
  */
 export function renderStack(screens: Screens = {}, initialRouteName: ScreenName = 'Splash') {
+  setScreenLoader({ preloadRoute, isScreenLoaded });
   for (const name of Object.keys(ROUTES) as RouteName[]) {
     if (name === 'Dialog') provideScreen(name, DialogRoute as ComponentType<RouteProps<never>>);
     else provideScreen(name, screens[name] ?? stub(name));

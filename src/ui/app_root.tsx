@@ -4,7 +4,8 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
 import { appPhase, showStartFailure } from './navigation/app_phase';
-import { preloadRoute } from './navigation/route_screens';
+import { setScreenLoader } from './navigation/navigator';
+import { isScreenLoaded, preloadRoute } from './navigation/route_screens';
 import { registerServiceWorker } from './navigation/service_worker';
 import { afterFirstScreen, splashLayerShown } from './navigation/splash_layer';
 import { useObservable } from './navigation/use_view_model';
@@ -28,6 +29,7 @@ let frameLoad: Promise<void> | null = null;
 /** Starts fetching the app frame; index.ts calls it at once, beside the entry point's set-up. */
 export function loadAppFrame(): void {
   if (frameLoad) return;
+  setScreenLoader({ preloadRoute, isScreenLoaded });
   // The faces the first screen draws with are fetched from the start, in a chunk of their own;
   // in a browser the others once that screen is drawn (phones have them on the device). The
   // start-up gates load the screen they end on.

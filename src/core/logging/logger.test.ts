@@ -1,4 +1,4 @@
-import { collectLogs } from './collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import {
   createLogger,
   defaultLogLevel,

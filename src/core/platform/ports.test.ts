@@ -5,7 +5,7 @@ import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
 import { locator } from '@/locator';
 import { DevServerDocumentStore } from './document_store/devserver';
 import { MemoryDocumentStore } from './document_store/fake';
-import { fakePorts } from './fake_ports';
+import { fakePorts } from '@/test_support/fake_ports';
 import { PORT_NAMES, PORT_TABLE, type PortEntry } from './port_table';
 import { RealMapLauncher as PhoneMapLauncher } from './map_launcher/real.native';
 import { RealMapLauncher as WebMapLauncher } from './map_launcher/real.web';

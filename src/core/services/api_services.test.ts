@@ -2,7 +2,7 @@ import type { FailureKind } from '@/core/models/codec';
 /** @jest-environment node */
 import { nodeFetch } from '@/test_support/node_fetch';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { createLogger } from '@/core/logging/logger';
 import { parseConfig, setAppConfig } from '@/config';
 import { ApiServices, NETWORK_ERROR, SERVER_ERROR, UNEXPECTED_RESPONSE } from './api_services';

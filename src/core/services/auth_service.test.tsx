@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { FakeDeviceIdentity } from '@/core/platform/device_identity/fake';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { FakePushMessaging } from '@/core/platform/push/fake';
 import { MemorySecureStore } from '@/core/platform/secure_store/fake';
 import { fakeDatabase, ok, type ReplyTable } from '@/test_support/fake_database';

@@ -4,7 +4,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../../../devserver/se
 import { parseConfig, setAppConfig } from '@/config';
 import { expectSuccess } from '@/test_support/expect_success';
 import { nodeFetch } from '@/test_support/node_fetch';
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { Address } from '@/core/models/address';
 import type { Reply, Success } from '@/core/models/codec';
 import { ContactUs } from '@/core/models/contact_us';

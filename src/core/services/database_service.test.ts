@@ -8,7 +8,7 @@ import {
   type RecordingServer,
   type ScriptedReply,
 } from '@/test_support/recording_server';
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { Address } from '@/core/models/address';
 import type { Failure, Reply } from '@/core/models/codec';
 import { LoginBody } from '@/core/models/body/login_body';

@@ -1,5 +1,5 @@
 import { parseConfig, setAppConfig } from '@/config';
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { MemoryDocumentStore } from '@/core/platform/document_store/fake';
 import type { DocumentSnapshot } from '@/core/platform/document_store';
 import { DatabaseService, MAINTENANCE_COLLECTION } from './database_service';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { nodeFetch } from '@/test_support/node_fetch';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { HttpClient, HttpError } from './http_client';

@@ -1,4 +1,4 @@
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { MemorySecureStore } from '@/core/platform/secure_store/fake';
 import { LocalStorageService } from './local_storage_service';
 

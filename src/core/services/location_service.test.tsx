@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { parseConfig, setAppConfig } from '@/config';
-import { collectLogs } from '@/core/logging/collect_logs';
-import { fakePorts } from '@/core/platform/fake_ports';
+import { collectLogs } from '@/test_support/collect_logs';
+import { fakePorts } from '@/test_support/fake_ports';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import type { LocationPermission } from '@/core/platform/geolocation';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';

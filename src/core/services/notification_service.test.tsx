@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { collectLogs } from '@/core/logging/collect_logs';
-import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { collectLogs } from '@/test_support/collect_logs';
+import { fakePorts, type FakePorts } from '@/test_support/fake_ports';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';

@@ -6,7 +6,6 @@ import type {
 import type { ReactElement } from 'react';
 
 import { takeLanding } from './landing';
-import { isScreenLoaded, preloadRoute } from './route_screens';
 import { onStackChanged } from './splash_layer';
 import type { RouteName, RouteParams } from './routes';
 import { snackBars, type SnackBarOptions } from './snack_bar_store';
@@ -89,6 +88,28 @@ function whenReady(run: () => void): void {
   else readyWaiters.push(run);
 }
 
+/** How the navigator gets a route's screen module; the app root hands over the route table's. */
+export interface ScreenLoader {
+  preloadRoute: (name: RouteName) => Promise<void>;
+  isScreenLoaded: (name: RouteName) => boolean;
+}
+
+// Handed in rather than imported: the route table imports every screen, and the screens import
+// this facade.
+let screens: ScreenLoader = {
+  preloadRoute: () => Promise.resolve(),
+  isScreenLoaded: () => true,
+};
+
+export function setScreenLoader(loader: ScreenLoader): void {
+  screens = loader;
+}
+
+/** Starts loading a route's screen ahead of navigating to it; never rejects. */
+export function prefetchRoute(name: RouteName): Promise<void> {
+  return screens.preloadRoute(name);
+}
+
 // Navigation runs in the order asked. A route is shown only once its screen module is in, so
 // the screen below stays drawn meanwhile instead of a blank page.
 let queue: Promise<void> = Promise.resolve();
@@ -100,13 +121,13 @@ function navigate(routes: readonly RouteName[], action: () => NavigationAction |
       const next = action();
       if (next) navigationRef.dispatch(next);
     });
-  if (queued === 0 && routes.every(isScreenLoaded)) {
+  if (queued === 0 && routes.every((name) => screens.isScreenLoaded(name))) {
     run();
     return;
   }
   queued++;
   queue = queue
-    .then(() => Promise.all(routes.map(preloadRoute)))
+    .then(() => Promise.all(routes.map((name) => screens.preloadRoute(name))))
     .then(() => {
       queued--;
       run();

@@ -3,8 +3,8 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { UserProfile } from '@/core/models/other_models/user_profile';
-import { fakePorts } from '@/core/platform/fake_ports';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { fakePorts } from '@/test_support/fake_ports';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { AuthService } from '@/core/services/auth_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { NotificationsService } from '@/core/services/notification_service';

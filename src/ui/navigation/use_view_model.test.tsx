@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { ViewState } from '@/core/enums/view_state';
 import type { RedeemFreeDrinkResponse } from '@/core/models/responses/redeem_free_drink_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { FakePushMessaging } from '@/core/platform/push/fake';
 import type { DatabaseService } from '@/core/services/database_service';
 import { NotificationsService } from '@/core/services/notification_service';

@@ -1,4 +1,4 @@
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import {
   fontFamilyFor,
   fontsLoaded,

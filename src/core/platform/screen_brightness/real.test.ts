@@ -1,4 +1,4 @@
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { RealScreenBrightness, type BrightnessControl } from './real.native';
 
 /** expo-brightness as the adapter sees it: the level it reads, and every change asked for. */

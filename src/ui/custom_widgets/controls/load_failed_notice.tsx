@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { TRY_AGAIN } from '@/ui/navigation/route_screen';
+import { TRY_AGAIN } from '@/ui/custom_widgets/screen_boundary';
 import { h, w } from '@/ui/theme/design_units';
 import { DARK_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';

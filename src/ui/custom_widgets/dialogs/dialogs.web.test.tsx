@@ -7,9 +7,10 @@ import {
   attachNavigator,
   onNavigatorReady,
   onNavigatorStateChange,
+  setScreenLoader,
 } from '@/ui/navigation/navigator';
 import { RootStack } from '@/ui/navigation/root_stack';
-import { provideScreen } from '@/ui/navigation/route_screens';
+import { isScreenLoaded, preloadRoute, provideScreen } from '@/ui/navigation/route_screens';
 import { ROUTES, type RouteName, type RouteProps } from '@/ui/navigation/routes';
 import { showMyBCdialog } from './my_bc_dialog';
 import { showNetworkErrorDialog } from './network_error_dialog';
@@ -53,6 +54,7 @@ AppRegistry.registerComponent('dialogs', () => App);
 let app: { unmount(): void };
 
 beforeEach(async () => {
+  setScreenLoader({ preloadRoute, isScreenLoaded });
   for (const name of Object.keys(ROUTES) as RouteName[]) {
     provideScreen(
       name,

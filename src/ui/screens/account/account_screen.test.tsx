@@ -8,7 +8,7 @@ import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { appViewModel, resetAppViewModels } from '@/ui/navigation/app_view_models';
 import { pop } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
-import { MEMBER, signedInMember, type ProfileChanges } from './account_fixtures';
+import { MEMBER, signedInMember, type ProfileChanges } from '@/test_support/account_fixtures';
 import { AccountScreen } from './account_screen';
 import { SIDE_MENU_ENTRIES } from './side_menu/side_menu_entries';
 

@@ -1,8 +1,8 @@
 import { ViewState } from '@/core/enums/view_state';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { ok, refused } from '@/test_support/fake_database';
 import { GENERAL_TOPIC } from '@/core/constants/push_topics';
-import { DEVICE_ID, PUSH_TOKEN, signedInMember } from './account_fixtures';
+import { DEVICE_ID, PUSH_TOKEN, signedInMember } from '@/test_support/account_fixtures';
 import { AccountViewModel } from './account_view_model';
 
 let presenter: FakePresenter;

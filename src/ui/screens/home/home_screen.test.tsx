@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { UserProfile } from '@/core/models/other_models/user_profile';
-import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { fakePorts, type FakePorts } from '@/test_support/fake_ports';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { NotificationsService } from '@/core/services/notification_service';

@@ -2,9 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ViewState } from '@/core/enums/view_state';
 import type { Json } from '@/core/models/codec';
-import { fakePorts } from '@/core/platform/fake_ports';
+import { fakePorts } from '@/test_support/fake_ports';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appConfig, parseConfig, setAppConfig } from '@/config';
-import { collectLogs } from '@/core/logging/collect_logs';
-import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { collectLogs } from '@/test_support/collect_logs';
+import { fakePorts, type FakePorts } from '@/test_support/fake_ports';
 import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { NotificationsService } from '@/core/services/notification_service';

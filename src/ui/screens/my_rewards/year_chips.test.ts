@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { ViewState } from '@/core/enums/view_state';
 import { UserProfile } from '@/core/models/other_models/user_profile';
 import { JOIN_DATE_UNREADABLE, NO_PROFILE, type YearChipsSource } from '@/core/others/year_chips';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import type { DatabaseService } from '@/core/services/database_service';
 import { fakeDatabase, ok } from '@/test_support/fake_database';
 import { OrderHistoryViewModel } from '@/ui/screens/order_history/order_history_view_model';

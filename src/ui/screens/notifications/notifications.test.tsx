@@ -3,8 +3,8 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
 import type { Json } from '@/core/models/codec';
-import { fakePorts } from '@/core/platform/fake_ports';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { fakePorts } from '@/test_support/fake_ports';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { DatabaseService } from '@/core/services/database_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';

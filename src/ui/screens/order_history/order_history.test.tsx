@@ -5,11 +5,11 @@ import type { Json } from '@/core/models/codec';
 import { Order } from '@/core/models/order';
 import { UserProfile } from '@/core/models/other_models/user_profile';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { flushList } from '@/test_support/flush_list';
-import { openYearList } from '@/ui/screens/my_rewards/year_list_harness';
+import { openYearList } from '@/test_support/year_list_harness';
 import { ORDERS_NOT_LOADED, OrderHistoryViewModel } from './order_history_view_model';
 import { getProductCounts } from './product_counts';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
-import { ScreenBoundary, ScreenFailure } from '@/ui/navigation/route_screen';
+import { ScreenBoundary, ScreenFailure } from '@/ui/custom_widgets/screen_boundary';
 import type { RootTab } from './root_tabs';
 
 // A tab's module stays loaded once it came, so coming back to a tab draws it at once.

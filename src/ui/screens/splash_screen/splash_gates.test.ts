@@ -1,6 +1,6 @@
 import type { Platform } from 'react-native';
 
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { createLogger } from '@/core/logging/logger';
 import { FakeConnectivity } from '@/core/platform/connectivity/fake';
 import { FakeNotificationPermission } from '@/core/platform/notification_permission/fake';

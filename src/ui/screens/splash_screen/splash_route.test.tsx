@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appConfig, parseConfig, setAppConfig } from '@/config';
-import { fakePorts } from '@/core/platform/fake_ports';
+import { fakePorts } from '@/test_support/fake_ports';
 import { locator } from '@/locator';
 import { main } from '@/main';
 import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
@@ -14,7 +14,7 @@ import { startApp } from '@/ui/navigation/app_phase';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { SplashRoute } from './splash_route';
 import { GENERAL_TOPIC } from '@/core/constants/push_topics';
-import type { FakePorts } from '@/core/platform/fake_ports';
+import type { FakePorts } from '@/test_support/fake_ports';
 import { AccountViewModel } from '@/ui/screens/account/account_view_model';
 
 const TOKEN = 'tok-splash-1';

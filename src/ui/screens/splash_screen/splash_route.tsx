@@ -13,8 +13,7 @@ import { locator } from '@/locator';
 import { showNetworkErrorDialog } from '@/ui/custom_widgets/dialogs/network_error_dialog';
 import { appStarted } from '@/ui/navigation/app_phase';
 import { appViewModel } from '@/ui/navigation/app_view_models';
-import { replaceRoute } from '@/ui/navigation/navigator';
-import { preloadRoute } from '@/ui/navigation/route_screens';
+import { prefetchRoute, replaceRoute } from '@/ui/navigation/navigator';
 import { afterFirstScreen } from '@/ui/navigation/splash_layer';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { enterMaintenance } from '@/ui/screens/maintenance/enter_maintenance';
@@ -40,7 +39,7 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
     notificationsService: locator.get(NotificationsService),
     authService: locator.get(AuthService),
     preloadScreen: (route) => {
-      void preloadRoute(route);
+      void prefetchRoute(route);
       if (route === 'Root') void loadScreenFonts('Root');
     },
     fontsLoaded,
@@ -74,7 +73,7 @@ export function SplashRoute({ routeKey }: RouteProps<undefined>) {
       }
       replaceRoute(routeKey, 'Login');
       // A member who signs in goes on to the root screen: it loads once the login is drawn.
-      afterFirstScreen(() => void preloadRoute('Root'));
+      afterFirstScreen(() => void prefetchRoute('Root'));
     };
     // The frame may be drawn before the entry point has filled the registry.
     void appStarted().then(() => {

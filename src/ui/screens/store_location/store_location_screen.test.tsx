@@ -9,7 +9,7 @@ import {
   POSITION_UNAVAILABLE,
   STORES_NOT_LOADED,
 } from './store_location_view_model';
-import { finderServices, storeJson, storesReply } from './test_stores';
+import { finderServices, storeJson, storesReply } from '@/test_support/test_stores';
 
 // The map draws with native or browser libraries; here it only lists the pins it was given.
 jest.mock('./map/store_map', () => {

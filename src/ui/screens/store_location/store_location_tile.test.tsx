@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { collectLogs } from '@/core/logging/collect_logs';
+import { collectLogs } from '@/test_support/collect_logs';
 import { MapLauncher } from '@/core/platform/map_launcher';
 import { RealMapLauncher } from '@/core/platform/map_launcher/real.native';
 import { locator } from '@/locator';
@@ -13,7 +13,7 @@ import {
   openWhatsApp,
 } from './store_actions';
 import { openingHours, StoreLocationTile } from './store_location_tile';
-import { finderServices, store } from './test_stores';
+import { finderServices, store } from '@/test_support/test_stores';
 
 describe('the tile texts', () => {
   it.each([

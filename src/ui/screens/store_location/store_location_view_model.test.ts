@@ -13,7 +13,13 @@ import {
   StoreLocationViewModel,
 } from './store_location_view_model';
 import { haversineMetres } from './store_position';
-import { finderServices, nearbyReply, store, storeJson, storesReply } from './test_stores';
+import {
+  finderServices,
+  nearbyReply,
+  store,
+  storeJson,
+  storesReply,
+} from '@/test_support/test_stores';
 
 const HERE: Position = { latitude: 26.2, longitude: 50.5 };
 // Metres north of HERE, as a latitude on the finder's sphere.

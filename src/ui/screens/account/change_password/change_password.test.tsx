@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { BRAND_COLOR } from '@/ui/theme/palette';
-import { signedInMember } from '../account_fixtures';
+import { signedInMember } from '@/test_support/account_fixtures';
 import { ChangePasswordScreen } from './change_password_screen';
 import { ChangePasswordViewModel, PALE_PINK, PASSWORD_FIELDS } from './change_password_view_model';
 

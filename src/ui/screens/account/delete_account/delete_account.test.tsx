@@ -9,7 +9,7 @@ import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { h, w } from '@/ui/theme/design_units';
-import { signedInMember } from '../account_fixtures';
+import { signedInMember } from '@/test_support/account_fixtures';
 import { DeleteAccountScreen } from './delete_account_screen';
 
 async function open(reply: FakeReply) {

@@ -10,7 +10,7 @@ import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { AddMyAddressScreen } from './add_address_screen';
-import { threeAddressBook } from './address_book_fixtures';
+import { threeAddressBook } from '@/test_support/address_book_fixtures';
 import { FIELD_REQUIRED } from './address_form_view_model';
 import { DELETE_ADDRESS_QUESTION } from './delete_address_dialog';
 import { EditAddressScreen } from './edit_address_screen';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { ViewState } from '@/core/enums/view_state';
 import { Address } from '@/core/models/address';
 import { countryByName, type Country } from '@/core/others/countries';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';

@@ -2,12 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import { ViewState } from '@/core/enums/view_state';
 import { Address } from '@/core/models/address';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, refused, type ReplyTable } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { pop } from '@/ui/navigation/navigator';
 import { countryByName } from '@/core/others/countries';
-import { addressJson, threeAddressBook } from './address_book_fixtures';
+import { addressJson, threeAddressBook } from '@/test_support/address_book_fixtures';
 import { AddressFormViewModel } from './address_form_view_model';
 import { ADDRESS_ADDED, MyAddressViewModel } from './my_address_view_model';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import type { PickDateOptions } from '@/ui/custom_widgets/pickers/day_range';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { ok, refused } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
-import { findSnackBar } from '@/ui/screens/help/help_page_harness';
+import { findSnackBar } from '@/test_support/help_page_harness';
 import { ProfileScreen } from '../profile/profile_screen';
-import { MEMBER, signedInMember, type ProfileChanges } from '../account_fixtures';
+import { MEMBER, signedInMember, type ProfileChanges } from '@/test_support/account_fixtures';
 import { PersonalInfoScreen } from './personal_info_screen';
 import { birthYear, ProfileInformationViewModel } from './personal_info_view_model';
 

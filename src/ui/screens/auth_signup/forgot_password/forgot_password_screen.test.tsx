@@ -6,7 +6,7 @@ import { fakeDatabase, ok, refused, type FakeDatabase } from '@/test_support/fak
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { setupLocator } from '@/setup_locator';
-import { fakePorts } from '@/core/platform/fake_ports';
+import { fakePorts } from '@/test_support/fake_ports';
 import { LoginScreen } from '../login/login_screen';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { ForgotPasswordScreen } from './forgot_password_screen';

@@ -2,7 +2,7 @@ import { failure } from '@/core/models/codec';
 import type { Country } from '@/core/others/countries';
 import type { SignUpBody } from '@/core/models/body/signup_body';
 import type { AuthService } from '@/core/services/auth_service';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import type { PickDateOptions } from '@/ui/custom_widgets/pickers/day_range';
 import { SignUpDetailsViewModel, type SignUpPickers } from './sign_up_details_view_model';
 import { PASSWORD_RULES, SignUpViewModel } from './sign_up_view_model';

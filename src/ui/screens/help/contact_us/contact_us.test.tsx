@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
-import { findSnackBar, openHelpPage } from '../help_page_harness';
+import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
 import { ContactUsScreen } from './contact_us_screen';
 import { CONTACT_SENT } from './contact_us_view_model';
 

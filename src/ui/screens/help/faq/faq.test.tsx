@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Json } from '@/core/models/codec';
 import { ok, refused } from '@/test_support/fake_database';
-import { openHelpPage } from '../help_page_harness';
+import { openHelpPage } from '@/test_support/help_page_harness';
 import { FaqScreen } from './faq_screen';
 
 const faq = (question: string | null, faq_type: string): Json => ({

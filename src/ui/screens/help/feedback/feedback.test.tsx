@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
-import { findSnackBar, openHelpPage } from '../help_page_harness';
+import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
 import { FeedbackScreen } from './feedback_screen';
 import { FEEDBACK_SENT } from './feedback_view_model';
 import { ratingAt, starPictures, stepRating } from './star_steps';

@@ -1,4 +1,4 @@
-import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
+import { fakePorts, type FakePorts } from '@/test_support/fake_ports';
 import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';

@@ -1,5 +1,10 @@
 import type { NotificationModel } from '@/core/models/notification_model';
-import { Presenter, type CommonDialog, type Confirmation, type SnackBar } from './index';
+import {
+  Presenter,
+  type CommonDialog,
+  type Confirmation,
+  type SnackBar,
+} from '@/core/platform/presenter';
 
 export type Presented =
   | { kind: CommonDialog; message: string }

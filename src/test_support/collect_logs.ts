@@ -1,4 +1,4 @@
-import { type LogLevel, type LogRecord, setLogLevel, setLogSinks } from './logger';
+import { type LogLevel, type LogRecord, setLogLevel, setLogSinks } from '@/core/logging/logger';
 
 /**
  * Test helper: captures the records until the returned stop() is called; every level by default,

@@ -2,8 +2,8 @@
 import type { JsonObject } from '@/core/models/codec';
 import { StoreLocation } from '@/core/models/store_location';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
-import { fakePorts } from '@/core/platform/fake_ports';
-import { FakePresenter } from '@/core/platform/presenter/fake';
+import { fakePorts } from '@/test_support/fake_ports';
+import { FakePresenter } from '@/test_support/fake_presenter';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocationService } from '@/core/services/location_service';

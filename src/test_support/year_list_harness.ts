@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { UserProfile } from '@/core/models/other_models/user_profile';
-import { fakePorts } from '@/core/platform/fake_ports';
+import { fakePorts } from '@/test_support/fake_ports';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';
@@ -13,7 +13,7 @@ import { renderStack } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { OrderHistoryScreen } from '@/ui/screens/order_history/order_history_screen';
-import { MyRewardScreen } from './my_reward_screen';
+import { MyRewardScreen } from '@/ui/screens/my_rewards/my_reward_screen';
 
 /**
  * The rewards tab as the root screen, or the order history pushed above it, for a signed-in
