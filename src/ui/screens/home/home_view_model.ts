@@ -1,5 +1,5 @@
 import type { Offer } from '@/core/models/offer';
-import type { FreeDrinks, RewardEligiblity } from '@/core/models/redeem_free_drink';
+import type { FreeDrinks, RewardEligibility } from '@/core/models/redeem_free_drink';
 import type { OffersResponse } from '@/core/models/responses/offers_response';
 import type { RedeemFreeDrinkResponse } from '@/core/models/responses/redeem_free_drink_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
@@ -17,7 +17,7 @@ export const REFRESH_PAUSE_MS = 1000;
 /** The tab index of the store finder on the root screen. */
 const STORES_TAB = 3;
 
-const noEligibility = (): RewardEligiblity => ({
+const noEligibility = (): RewardEligibility => ({
   id: null,
   userId: null,
   availableBeans: null,
@@ -31,7 +31,7 @@ export class HomeViewModel extends BaseViewModel {
   response: RedeemFreeDrinkResponse | null = null;
   offersResponse: OffersResponse | null = null;
   freeDrinks: FreeDrinks[] = [];
-  rewardEligibility: RewardEligiblity = noEligibility();
+  rewardEligibility: RewardEligibility = noEligibility();
   offers: Offer[] = [];
   /** A new value gives the slider a fresh pager, back on its first page. */
   sliderGeneration = 0;
@@ -82,7 +82,7 @@ export class HomeViewModel extends BaseViewModel {
       onSuccess: ({ redeemFreeDrink }) => {
         this.freeDrinksLoad = 'answered';
         this.freeDrinks = redeemFreeDrink?.freeDrinks ?? [];
-        this.rewardEligibility = redeemFreeDrink?.rewardEligiblity ?? noEligibility();
+        this.rewardEligibility = redeemFreeDrink?.rewardEligibility ?? noEligibility();
       },
       onFailure: (reply) => {
         this.freeDrinksLoad = afterFailure(this.freeDrinksLoad);
