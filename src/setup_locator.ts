@@ -1,7 +1,5 @@
-import { createLogger } from '@/core/logging/logger';
 import { registerPorts, type Ports } from '@/core/platform/ports';
 import { Presenter } from '@/core/platform/presenter';
-import { ApiServices } from '@/core/services/api_services';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';
@@ -23,6 +21,5 @@ export function setupLocator(ports: Ports, presenter: Presenter): void {
   locator.registerSingleton(NotificationsService, new NotificationsService());
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService());
   locator.registerSingleton(AuthService, new AuthService());
-  locator.registerSingleton(ApiServices, new ApiServices(createLogger('ApiServices')));
   locator.registerSingleton(LocationService, new LocationService());
 }

@@ -1,7 +1,5 @@
 import type { Offer } from '@/core/models/offer';
 import type { FreeDrinks, RewardEligibility } from '@/core/models/redeem_free_drink';
-import type { OffersResponse } from '@/core/models/responses/offers_response';
-import type { RedeemFreeDrinkResponse } from '@/core/models/responses/redeem_free_drink_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Presenter } from '@/core/platform/presenter';
@@ -28,8 +26,6 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The loyalty card: beans and free drinks, the offers slider, and where the screen leads. */
 export class HomeViewModel extends BaseViewModel {
-  response: RedeemFreeDrinkResponse | null = null;
-  offersResponse: OffersResponse | null = null;
   freeDrinks: FreeDrinks[] = [];
   rewardEligibility: RewardEligibility = noEligibility();
   offers: Offer[] = [];
@@ -78,7 +74,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** A failed load keeps the drinks and beans last shown. */
   async getFreeDrinks(): Promise<void> {
-    this.response = await this.run(() => this.databaseService.getFreeDrinks(), {
+    await this.run(() => this.databaseService.getFreeDrinks(), {
       onSuccess: ({ redeemFreeDrink }) => {
         this.freeDrinksLoad = 'answered';
         this.freeDrinks = redeemFreeDrink?.freeDrinks ?? [];
@@ -93,7 +89,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** A failed load keeps the offers last shown. */
   async getAllOffers(): Promise<void> {
-    this.offersResponse = await this.run(() => this.databaseService.getOffers(), {
+    await this.run(() => this.databaseService.getOffers(), {
       onSuccess: ({ offers }) => {
         this.offersLoad = 'answered';
         this.offers = offers;

@@ -1,8 +1,6 @@
 import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
 import type { Failure, Reply, Success } from '@/core/models/codec';
-import type { NearByStoreLocationResponse } from '@/core/models/responses/near_by_store_locations';
-import type { StoreLocationResponse } from '@/core/models/responses/store_locations_response';
 import type { StoreLocation } from '@/core/models/store_location';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { afterFailure, type ListLoad } from '@/core/others/list_load';
@@ -42,8 +40,6 @@ const log = createLogger('StoreLocationViewModel');
  * list as it was.
  */
 export class StoreLocationViewModel extends BaseViewModel {
-  storeLocationResponse: StoreLocationResponse | null = null;
-  nearByResponse: NearByStoreLocationResponse | null = null;
   readonly filters: LocationFilter[] = initialFilters();
   searchText = '';
   searchResults: StoreLocation[] = [];
@@ -129,7 +125,6 @@ export class StoreLocationViewModel extends BaseViewModel {
       () => this.databaseService.getLocations(),
       (answer) => answer.locations,
     );
-    this.storeLocationResponse = reply;
     return reply.success;
   }
 
@@ -143,7 +138,6 @@ export class StoreLocationViewModel extends BaseViewModel {
         return answer.locations;
       },
     );
-    this.storeLocationResponse = reply;
     return reply.success;
   }
 
@@ -160,7 +154,6 @@ export class StoreLocationViewModel extends BaseViewModel {
       () => this.databaseService.getNearByLocation(position.latitude, position.longitude),
       (answer) => sortLocationByDistance(answer.nearByLocations, position),
     );
-    this.nearByResponse = reply;
     return reply.success;
   }
 
@@ -169,7 +162,6 @@ export class StoreLocationViewModel extends BaseViewModel {
     this.backgroundLocations = [];
     const reply = await this.databaseService.getLocations();
     if (!isCurrent()) return;
-    this.storeLocationResponse = reply;
     if (!reply.success) {
       this.showFailure(reply);
       return;

@@ -2,7 +2,6 @@ import { isEmailAddress } from '@/core/constants/email_pattern';
 import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
 import { SignUpBody } from '@/core/models/body/signup_body';
-import type { AuthResponse } from '@/core/models/responses/auth_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
@@ -44,7 +43,6 @@ export class SignUpViewModel extends BaseViewModel {
   readonly passwordController = new TextController();
   readonly confirmPasswordController = new TextController();
   signUpBody: SignUpBody = SignUpBody.empty();
-  response: AuthResponse | null = null;
 
   constructor(
     readonly authService: AuthService = locator.get(AuthService),
@@ -62,7 +60,6 @@ export class SignUpViewModel extends BaseViewModel {
     this.passwordController.clear();
     this.confirmPasswordController.clear();
     this.signUpBody = SignUpBody.empty();
-    this.response = null;
     this.validatePassword('');
   }
 
@@ -142,7 +139,7 @@ export class SignUpViewModel extends BaseViewModel {
   async signUpWithEmailAndPassword(): Promise<void> {
     if (this.state === ViewState.loading) return;
     const body = this.signUpBody;
-    this.response = await this.run(
+    await this.run(
       () => replyOrFailure(() => this.authService.signupWithEmailAndPassword(body), log, 'Sign-up'),
       {
         onSuccess: () => replaceAll('Root', { initialIndex: 0 }),
