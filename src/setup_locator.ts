@@ -9,9 +9,8 @@ import { SessionEvents } from '@/core/services/session_events';
 import { locator } from '@/locator';
 
 /**
- * Fills the registry: the platform ports and the screens' presenter, then the services in their
- * fixed order. AuthService takes LocalStorageService and DatabaseService while it is built, so
- * both come before it.
+ * Fills the registry: ports and presenter first, then the services. AuthService looks up its two
+ * dependencies in its constructor, hence the order.
  */
 export function setupLocator(ports: Ports, presenter: Presenter): void {
   registerPorts(ports);

@@ -114,7 +114,7 @@ export function oneOf<T extends string>(key: string, values: readonly T[], fallb
   };
 }
 
-/** Any JSON value in its text form; a missing key or null gives the text "null". */
+/** Texts that the backend sometimes sends as numbers or objects; absent reads as "null". */
 export function textConverted(key: string): Field<string> {
   return {
     key,

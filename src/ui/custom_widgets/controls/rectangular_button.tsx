@@ -20,10 +20,7 @@ export interface RectangularButtonProps {
   testID?: string;
 }
 
-/**
- * A box 42 height units high with its label centred ("Save", "Send", "SignUp"); by default the
- * primary look, brand fill and white label.
- */
+/** The forms' submit button; the primary look unless a screen asks for another. */
 export function RectangularButton({
   text,
   onTap,

@@ -31,13 +31,11 @@ export const INITIAL_CAMERA: Readonly<MapCamera> = Object.freeze({
 const log = createLogger('StoreLocationViewModel');
 
 /**
- * The store finder: loads the stores into the list shared through AuthService (so a later visit
- * starts without waiting), filters it by name, sorts the nearby stores by distance and gives the
- * map its camera and the pins of the stores listed.
+ * The store finder's list, search and map. The list lives in AuthService so that coming back to
+ * the tab shows it at once.
  *
- * Each choice of the member (the visit, a chip) starts one load; a reply counts only while no
- * later choice has been made, so the list always shows the last choice. A failed load leaves the
- * list as it was.
+ * Replies can overtake each other when the member taps chips quickly, so only the answer to the
+ * latest choice is kept; a failed load leaves the list as it was.
  */
 export class StoreLocationViewModel extends BaseViewModel {
   readonly filters: LocationFilter[] = initialFilters();

@@ -15,7 +15,7 @@ import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { ProfileInformationViewModel } from './personal_info_view_model';
 
-/** The member's name, mobile number, gender and date of birth, saved to the backend. */
+/** The member edits their own details here; the view model checks and saves them. */
 export function PersonalInfoScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new ProfileInformationViewModel());
   return (

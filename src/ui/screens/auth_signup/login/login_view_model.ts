@@ -48,7 +48,7 @@ export class LoginViewModel extends BaseViewModel {
     return message;
   };
 
-  // A flag stays set until the field validates without a message.
+  // Cleared only by a clean pass, so a half-fixed password still blocks the submit.
   passwordValidator = (value: string): string | null => {
     let message: string | null = null;
     if (!value) {

@@ -24,9 +24,8 @@ const MIN_PASSWORD_LENGTH = 6;
 const log = createLogger('SignUpViewModel');
 
 /**
- * Both sign-up screens, for the whole app: the rule flags, the consent boxes, the body and the
- * password texts stay while the member goes between the two screens; each sign-up opened from
- * the login screen starts afresh.
+ * Shared by the two sign-up screens so that going back and forth loses nothing typed; a new
+ * sign-up from the login screen starts clean.
  */
 export class SignUpViewModel extends BaseViewModel {
   readonly formKey = new FormKey();
@@ -146,7 +145,7 @@ export class SignUpViewModel extends BaseViewModel {
         onFailure: 'signUpError',
       },
     );
-    // A retry after going back needs the password typed again; the rows say so.
+    // A refused password must not sit in memory; the rule rows show it has to be typed again.
     this.passwordController.clear();
     this.confirmPasswordController.clear();
     this.validatePassword('');
