@@ -4,15 +4,13 @@ import { runCli } from '../devserver/cli';
 import { DEMO_EMAIL, DEMO_PASSWORD, type RunningDevServer } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { signInThroughLogin } from './support/session';
 
 const quiet = () => {};
 const MEMBER_CODE = /^Member code BRV\d+$/;
 
 async function signedIn(page: Page, devServer: RunningDevServer) {
-  await page.goto(devServer.url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
+  await signInThroughLogin(page, devServer.url);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import { runCli } from '../devserver/cli';
 import { DEMO_EMAIL } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { fillSignIn } from './support/session';
 
 const quiet = () => {};
 
@@ -10,9 +11,7 @@ test('maintenance switched on by the operator while a dialog is open replaces ev
   devServer,
 }) => {
   await page.goto(devServer.url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill('not-the-password');
-  await page.getByTestId('login-button').click();
+  await fillSignIn(page, DEMO_EMAIL, 'not-the-password');
   await expect(page.getByTestId('sign-up-error-dialog')).toBeVisible();
   await expectAccessible(page, 'sign_up_error_over_login');
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { runCli } from '../devserver/cli';
-import { DEMO_EMAIL, DEMO_PASSWORD, type RunningDevServer } from '../devserver/server';
+import { DEMO_EMAIL, type RunningDevServer } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { signInThroughLogin } from './support/session';
 
 const quiet = () => {};
 // The snack bar fades in; the screenshots wait for it to finish.
@@ -12,10 +13,7 @@ const home = (page: Page) => page.getByTestId('tab-icon-0').locator('img[src*="h
 
 // Signing in registers this browser's push token for the member.
 async function signedIn(page: Page, devServer: RunningDevServer) {
-  await page.goto(devServer.url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
+  await signInThroughLogin(page, devServer.url);
   await expect(home(page)).toBeVisible();
 }
 

@@ -9,6 +9,7 @@ import {
 import { webBuildDir } from '../scripts/build_web';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { signInThroughLogin } from './support/session';
 
 // 05:00 in Bahrain: the shops open around the clock are open, the day shops and the late ones
 // (open until 02:00) are closed, so "Open Now" has something to leave out.
@@ -58,10 +59,7 @@ async function storeNames(path: string): Promise<string[]> {
 }
 
 async function openStoreTab(page: Page) {
-  await page.goto(server.url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
+  await signInThroughLogin(page, server.url);
   await page.getByTestId('tab-icon-3').click();
   await expect(page.getByTestId('store-sheet')).toBeVisible();
 }

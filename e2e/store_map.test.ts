@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../devserver/server';
+import { startDevServer } from '../devserver/server';
 import { BAHRAIN_STORES } from '../devserver/seed/stores';
 import { webBuildDir } from '../scripts/build_web';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { signInThroughLogin } from './support/session';
 
 const STORE_TAB = 3;
 const OPEN_STORES = BAHRAIN_STORES.filter((store) => store.closedDaysAgo === undefined);
 
 async function openStoreTab(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
+  await signInThroughLogin(page, url);
   await page.getByTestId(`tab-icon-${STORE_TAB}`).click();
   await expect(page.getByRole('region', { name: 'Map of the stores' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

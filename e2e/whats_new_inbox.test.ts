@@ -4,18 +4,15 @@ import { runCli } from '../devserver/cli';
 import { DEMO_EMAIL, DEMO_PASSWORD, type RunningDevServer } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { signInThroughLogin } from './support/session';
 
 const quiet = () => {};
 const DOWNLOAD_URL = process.env.EXPO_PUBLIC_DOWNLOAD_URL || 'https://brovi.coffee/app';
 const home = (page: Page) => page.getByTestId('tab-icon-0').locator('img[src*="home1"]');
 
 async function signedIn(page: Page, devServer: RunningDevServer) {
-  await page.goto(devServer.url);
-  await page.getByTestId('login-email').fill(DEMO_EMAIL);
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('login-button').click();
+  await signInThroughLogin(page, devServer.url);
   await expect(home(page)).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
 }
 
 // Every <img> inside has arrived (or failed): the screenshots show pictures, not placeholders.

@@ -22,8 +22,8 @@ export interface MainOptions {
 }
 
 /**
- * Runs when a message arrives while the app is in the background or not running; it may run
- * without any screen or registry, so it sets up what it needs itself, and only logs.
+ * For messages that come with no screen up: the platform may call this in a fresh process, so it
+ * relies on nothing main() built and only logs.
  */
 export async function backgroundMessageHandler(
   message: PushMessage,

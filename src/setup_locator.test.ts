@@ -32,8 +32,9 @@ describe('the service registry', () => {
     expect(locator.get(NotificationsService).messaging).toBe(ports.push);
     expect(locator.get(PushMessaging)).toBe(ports.push);
     expect(locator.get(Presenter)).toBe(presenter);
-    expect(locator.get(ApiServices)).toBeInstanceOf(ApiServices);
     expect(locator.get(LocationService)).toBeInstanceOf(LocationService);
+    // Requests go through DatabaseService's own client only.
+    expect(() => locator.get(ApiServices)).toThrow(ServiceNotRegisteredError);
 
     // The session store reads the registry's secure store, and a refused token reaches AuthService.
     const storage = locator.get(LocalStorageService);

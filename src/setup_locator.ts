@@ -1,7 +1,5 @@
-import { createLogger } from '@/core/logging/logger';
 import { registerPorts, type Ports } from '@/core/platform/ports';
 import { Presenter } from '@/core/platform/presenter';
-import { ApiServices } from '@/core/services/api_services';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocalStorageService } from '@/core/services/local_storage_service';
@@ -11,9 +9,8 @@ import { SessionEvents } from '@/core/services/session_events';
 import { locator } from '@/locator';
 
 /**
- * Fills the registry: the platform ports and the screens' presenter, then the services in their
- * fixed order. AuthService takes LocalStorageService and DatabaseService while it is built, so
- * both come before it.
+ * Fills the registry: ports and presenter first, then the services. AuthService looks up its two
+ * dependencies in its constructor, hence the order.
  */
 export function setupLocator(ports: Ports, presenter: Presenter): void {
   registerPorts(ports);
@@ -23,6 +20,5 @@ export function setupLocator(ports: Ports, presenter: Presenter): void {
   locator.registerSingleton(NotificationsService, new NotificationsService());
   locator.registerLazySingleton(DatabaseService, () => new DatabaseService());
   locator.registerSingleton(AuthService, new AuthService());
-  locator.registerSingleton(ApiServices, new ApiServices(createLogger('ApiServices')));
   locator.registerSingleton(LocationService, new LocationService());
 }

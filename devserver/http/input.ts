@@ -89,8 +89,7 @@ export function pathId(value: string, notFound: string): number {
   return Number(value);
 }
 
-// The app's e-mail rule: dot-separated or quoted local part; bracketed IPv4 or dotted labels with
-// a final label of at least two ASCII letters.
+// The same e-mail rule as the app's forms, so an address the app accepts is never refused here.
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 

@@ -1,4 +1,4 @@
-import type { NotificationModel } from '@/core/models/notification_model';
+import type { NotificationModel } from '@/core/models/push_message_data';
 import {
   Presenter,
   type CommonDialog,

@@ -3,19 +3,13 @@ import { useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appViewModel } from './navigation/app_view_models';
 import { installBrowserHistory } from './navigation/browser_history';
-import {
-  attachNavigator,
-  navigationRef,
-  onNavigatorReady,
-  onNavigatorStateChange,
-} from './navigation/navigator';
+import { attachNavigator, onNavigatorReady, onNavigatorStateChange } from './navigation/navigator';
 import { RootStack } from './navigation/root_stack';
 import { SnackBarHost } from './navigation/snack_bar_host';
 
-export const APP_TITLE = 'Brovi Coffee Club BH';
-export const APP_LOCALE_TAG = 'en-US';
+const APP_TITLE = 'Brovi Coffee Club BH';
+const APP_LOCALE_TAG = 'en-US';
 
 // Before the navigator's first state: the address the browser opened decides where a start lands.
 installBrowserHistory();
@@ -29,7 +23,7 @@ const transparent = (theme: typeof DefaultTheme) => ({
 const LIGHT = transparent(DefaultTheme);
 const DARK = transparent(DarkTheme);
 
-/** The app frame: the one navigator with its global key, the snack-bar host, the theme. */
+/** The app frame: the one navigator, the snack-bar host, the theme. */
 export function MyApp() {
   const scheme = useColorScheme();
   useEffect(() => {
@@ -50,8 +44,3 @@ export function MyApp() {
     </SafeAreaProvider>
   );
 }
-
-/** The global navigator key: how dialog buttons and push handling reach navigation. */
-MyApp.navigatorKey = navigationRef;
-/** The app-wide view models, created on first use and shared. */
-MyApp.viewModel = appViewModel;

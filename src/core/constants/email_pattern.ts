@@ -1,7 +1,5 @@
-// What counts as an e-mail address in the login, sign-up and contact forms. The local part is
-// dot-separated pieces without < > ( ) [ ] \ . , ; : " @ or white space, or any quoted text; the
-// domain is a bracketed dotted IPv4 address, or labels each followed by a dot and a final label of
-// at least two ASCII letters.
+// Every form that takes an e-mail address checks it with this one rule, so the backend and the
+// forms never disagree. Deliberately loose: it refuses typing slips, not unusual real addresses.
 const LOCAL_PART = String.raw`(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|"[\s\S]+")`;
 const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})`;
 

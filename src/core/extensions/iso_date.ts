@@ -10,8 +10,8 @@ const ZONE_DESIGNATOR = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const hasZone = (text: string) => ZONE_DESIGNATOR.test(text.split(/[T ]/)[1] ?? '');
 
 /**
- * An ISO-8601 date or date-time, read the way the backend writes it: a value with a zone is shown
- * with its UTC calendar fields, one without as written. Null when missing or not a valid date.
+ * The backend's dates as the member should see them: zoned values by their UTC fields, plain ones
+ * as written. Null for anything unreadable, so a screen never draws a broken date.
  */
 export function parseIsoDate(text: string | null | undefined): Date | null {
   const value = text?.trim();
@@ -31,8 +31,8 @@ export function parseIsoDate(text: string | null | undefined): Date | null {
 }
 
 /**
- * An ISO-8601 date or date-time with its fields as written: a zone it carries is checked but not
- * applied, so the date is the one of the clock that wrote it. Null when missing or not valid.
+ * Fields as written, the zone checked but not applied: a visit or a message keeps the day and
+ * hour the shop's clock showed. Null for anything unreadable.
  */
 export function parseIsoAsWritten(text: string | null | undefined): Date | null {
   const value = text?.trim();

@@ -80,21 +80,41 @@ export const text = (key: string, options?: FieldOptions) =>
 export const bool = (key: string, options?: FieldOptions) =>
   scalar(key, 'a boolean', isBoolean, options);
 
-/** A JSON boolean that must be present. */
-export function requiredBool(key: string): Field<boolean> {
+function required<T>(
+  key: string,
+  expected: string,
+  accepts: (raw: unknown) => raw is T,
+  empty: T,
+): Field<T> {
   return {
     key,
     written: true,
     parse(raw, path) {
-      if (!isBoolean(raw)) throw new ShapeError(path, 'a boolean', raw);
+      if (!accepts(raw)) throw new ShapeError(path, expected, raw);
       return raw;
     },
     serialize: (value) => value,
-    empty: () => false,
+    empty: () => empty,
   };
 }
 
-/** Any JSON value in its text form; a missing key or null gives the text "null". */
+/** A JSON boolean that must be present. */
+export const requiredBool = (key: string) => required(key, 'a boolean', isBoolean, false);
+/** A JSON string that must be present. */
+export const requiredText = (key: string) => required(key, 'a string', isString, '');
+
+/** One of a fixed set of strings; anything else, or nothing, reads as the fallback. */
+export function oneOf<T extends string>(key: string, values: readonly T[], fallback: T): Field<T> {
+  return {
+    key,
+    written: true,
+    parse: (raw) => values.find((value) => value === raw) ?? fallback,
+    serialize: (value) => value,
+    empty: () => fallback,
+  };
+}
+
+/** Texts that the backend sometimes sends as numbers or objects; absent reads as "null". */
 export function textConverted(key: string): Field<string> {
   return {
     key,

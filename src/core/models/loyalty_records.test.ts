@@ -30,7 +30,7 @@ describe('loyalty records', () => {
       {
         redeemFreeDrink: {
           broviId: 'BR-0009',
-          rewardEligiblity: { availableBeans: '7.5', threshold: 10 },
+          rewardEligibility: { availableBeans: '7.5', threshold: 10 },
           goldenBean: { goldenCount: 2 },
           freeDrinks: [{ id: 5 }],
         },

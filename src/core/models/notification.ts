@@ -1,5 +1,8 @@
 import { int, record, text, type RecordOf } from './codec';
 
+// One message of the member's inbox, as "/notifications" lists it. A push message's data is
+// another record, `NotificationModel`.
+
 const codec = record({
   id: int('id'),
   title: text('title'),

@@ -1,7 +1,7 @@
 import { int, list, nested, record, text, type RecordOf } from './codec';
 import { profileFields } from './other_models/user_profile';
 
-const rewardEligiblityCodec = record({
+const rewardEligibilityCodec = record({
   id: int('id'),
   userId: text('user_id'),
   availableBeans: text('available_beans'),
@@ -24,13 +24,14 @@ const freeDrinksCodec = record({
 
 const codec = record({
   ...profileFields,
-  rewardEligiblity: nested('reward_eligiblity', rewardEligiblityCodec),
+  // The backend's key is spelled so.
+  rewardEligibility: nested('reward_eligiblity', rewardEligibilityCodec),
   goldenBean: nested('golden_bean', goldenBeanCodec),
   freeDrinks: list('free_drinks', freeDrinksCodec),
 });
 
-export type RewardEligiblity = RecordOf<typeof rewardEligiblityCodec>;
-export const RewardEligiblity = { fromJson: rewardEligiblityCodec.parse };
+export type RewardEligibility = RecordOf<typeof rewardEligibilityCodec>;
+export const RewardEligibility = { fromJson: rewardEligibilityCodec.parse };
 export type GoldenBean = RecordOf<typeof goldenBeanCodec>;
 export const GoldenBean = { fromJson: goldenBeanCodec.parse };
 export type FreeDrinks = RecordOf<typeof freeDrinksCodec>;

@@ -1,4 +1,4 @@
-import { COUNTRIES, countryByCallingCode, countryByName } from './countries';
+import { COUNTRIES, countryByName } from './countries';
 
 describe('the country list', () => {
   it('holds English names sorted by name, with digit-only calling codes', () => {
@@ -16,10 +16,6 @@ describe('the country list', () => {
   it.each([
     ['a name in another letter case', () => countryByName(' saudi arabia '), 'SA'],
     ['an unknown name', () => countryByName('Atlantis'), undefined],
-    ['a code with its plus', () => countryByCallingCode('+973'), 'BH'],
-    ['a code that several countries share', () => countryByCallingCode('44'), 'GB'],
-    ['+1', () => countryByCallingCode('1'), 'US'],
-    ['an unknown code', () => countryByCallingCode('999'), undefined],
   ])('looks up %s', (_, lookUp, isoCode) => {
     expect(lookUp()?.isoCode).toBe(isoCode);
   });

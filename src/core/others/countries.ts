@@ -25,17 +25,3 @@ const byName = new Map(COUNTRIES.map((country) => [country.name.toLowerCase(), c
 export function countryByName(name: string): Country | undefined {
   return byName.get(name.trim().toLowerCase());
 }
-
-// The codes that several countries share go to the one people mean by them; any other shared
-// code gives the first of its countries by name.
-const SHARED_CODE_OWNERS: Record<string, string> = { '1': 'US', '7': 'RU', '44': 'GB' };
-
-/** The country of that calling code ("+" allowed). */
-export function countryByCallingCode(code: string): Country | undefined {
-  const digits = code.trim().replace(/^\+/, '');
-  const owner = SHARED_CODE_OWNERS[digits];
-  return (
-    COUNTRIES.find((country) => country.isoCode === owner) ??
-    COUNTRIES.find((country) => country.callingCode === digits)
-  );
-}

@@ -64,12 +64,12 @@ export abstract class YearFilteredViewModel extends BaseViewModel {
   protected abstract loadYear(year: string): Promise<boolean>;
 
   /** One load of the list: `keep` takes an answer, a failure keeps the list and is told. */
-  protected loadList<R extends Reply>(
+  protected async loadList<R extends Reply>(
     request: () => Promise<R>,
     keep: (reply: Extract<R, Success>) => void,
     dialog: CommonDialog,
-  ): Promise<R> {
-    return this.run(request, {
+  ): Promise<boolean> {
+    const reply = await this.run(request, {
       onSuccess: (reply) => {
         this.listLoad = 'answered';
         keep(reply);
@@ -79,6 +79,7 @@ export abstract class YearFilteredViewModel extends BaseViewModel {
         void this.presenter.showDialog(dialog, reply.error);
       },
     });
+    return reply.success;
   }
 
   /** "All" (selected), then one chip per calendar year of membership; "All" alone on a failure. */

@@ -19,7 +19,7 @@ export interface ApiServicesOptions {
   accessToken?: () => string | null;
 }
 
-/** The only place where the app speaks HTTP. Every call returns an envelope; none throws. */
+/** All HTTP goes through here, so time-outs, masking and error envelopes are done once. */
 export class ApiServices {
   constructor(
     private readonly log: Logger = createLogger('ApiServices'),

@@ -30,7 +30,7 @@ export interface AuthServiceDependencies {
   pushWaitMs?: number;
 }
 
-/** The signed-in member for the whole app. */
+/** Holds the signed-in member, so every screen reads the same profile. */
 export class AuthService {
   readonly localStorageService: LocalStorageService;
   readonly databaseService: DatabaseService;

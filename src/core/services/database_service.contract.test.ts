@@ -59,7 +59,7 @@ describe('DatabaseService against the dev backend', () => {
 
   it('reads the loyalty card, rewards, offers and orders, all years and one', async () => {
     const { redeemFreeDrink } = await succeeds(db.getFreeDrinks());
-    expect(redeemFreeDrink?.rewardEligiblity?.threshold).toEqual(expect.any(Number));
+    expect(redeemFreeDrink?.rewardEligibility?.threshold).toEqual(expect.any(Number));
     expect(redeemFreeDrink?.freeDrinks).toEqual(expect.any(Array));
 
     const { rewards } = await succeeds(db.getRewards('All'));

@@ -30,7 +30,7 @@ export const POSITION_TIME_LIMIT_MS = 10_000;
 
 const LATE = Symbol('late');
 
-/** The app's single access point to the device position. */
+/** Asking for the position goes through here, so permission and time limits are handled once. */
 export class LocationService {
   readonly log = createLogger('LocationService');
   currentLocation: Position | null = null;

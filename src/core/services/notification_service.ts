@@ -1,6 +1,6 @@
 import { GENERAL_TOPIC } from '@/core/constants/push_topics';
 import { createLogger, debugPrint } from '@/core/logging/logger';
-import { NotificationModel } from '@/core/models/notification_model';
+import { NotificationModel } from '@/core/models/push_message_data';
 import { Observable } from '@/core/others/emitter';
 import { Presenter } from '@/core/platform/presenter';
 import { PushMessaging, type PushMessage } from '@/core/platform/push';

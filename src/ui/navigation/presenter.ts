@@ -1,5 +1,5 @@
 import { NotificationType } from '@/core/enums/notification_type';
-import type { NotificationModel } from '@/core/models/notification_model';
+import type { NotificationModel } from '@/core/models/push_message_data';
 import {
   Presenter,
   type CommonDialog,

@@ -1,5 +1,4 @@
 import type { UserProfile } from '@/core/models/other_models/user_profile';
-import type { StoreLocation } from '@/core/models/store_location';
 import { AuthService } from '@/core/services/auth_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
@@ -8,11 +7,6 @@ import { useObservable } from './use_view_model';
 /** The signed-in member's profile; redraws when AuthService changes it. */
 export function useSession(): { profile: UserProfile | null } {
   return { profile: useObservable(locator.get(AuthService).profile) };
-}
-
-/** The store finder's shared list. */
-export function useStoreLocations(): StoreLocation[] {
-  return useObservable(locator.get(AuthService).stores);
 }
 
 /** The bell's flag: a push message came since the member last looked. */

@@ -48,7 +48,6 @@ export const headingTextStyle = namedTextStyle({ size: 22, weight: 700, family: 
 export const bodyTextStyle = namedTextStyle({ size: 15, weight: 400, family: 'Brovi Text' });
 export const bodyTextStyle2 = namedTextStyle({ size: 15, weight: 400, family: 'Brovi Display' });
 export const bodyTextStyle3 = namedTextStyle({ size: 15, weight: 400, family: 'Brovi Wave' });
-export const subBodyTextStyle = namedTextStyle({ size: 12, weight: 300, family: 'Brovi Text' });
 export const normalBodyTs = namedTextStyle({ size: 20, weight: 500, family: 'Brovi Text' });
 export const buttonTextStyle = namedTextStyle({ size: 20, weight: 700, family: 'Brovi Text' });
 /** Validation messages under the fields. */

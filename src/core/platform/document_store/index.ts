@@ -3,7 +3,7 @@ export interface DocumentSnapshot {
   data: Record<string, unknown> | null;
 }
 
-/** The hosted document store (Cloud Firestore in the deployment): one read and a live stream. */
+/** Where the operators' maintenance flag lives; Firestore on the real build. */
 export abstract class DocumentStore {
   abstract read(collection: string, id: string): Promise<DocumentSnapshot>;
   abstract watch(

@@ -1,4 +1,4 @@
-import type { NotificationModel } from '@/core/models/notification_model';
+import type { NotificationModel } from '@/core/models/push_message_data';
 
 /** The common dialogs a service or view model may name. */
 export type CommonDialog = 'auth' | 'signUpError' | 'requestFailed';

@@ -6,7 +6,7 @@ export interface PushMessage {
 
 export type PushListener = (message: PushMessage) => void;
 
-/** The push-messaging service (Firebase Cloud Messaging in the deployment). */
+/** Push messages and the device's push token; FCM on the real build. */
 export abstract class PushMessaging {
   /** Initialises the hosted services' default app instance. */
   abstract initialize(): Promise<void>;

@@ -1,4 +1,4 @@
-/** Key-value store on the device, encrypted at rest. */
+/** Where the session's secrets go: the platform's keystore, never plain storage. */
 export abstract class SecureStore {
   abstract getItem(key: string): Promise<string | null>;
   abstract setItem(key: string, value: string): Promise<void>;

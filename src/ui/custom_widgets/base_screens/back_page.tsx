@@ -20,7 +20,7 @@ export function BackPage({
   busy?: boolean;
   /** False when the body is a list that scrolls itself. */
   scrollBody?: boolean;
-  /** Height units from the top of the page to the top of the sheet. */
+  /** Where the sheet starts, in height units; pages with a taller header push it down. */
   sheetTop?: number;
   testID: string;
   children: ReactNode;

@@ -18,7 +18,7 @@ export interface UtilityBaseScreenProps {
   headerHeight?: number;
   /** Height units. */
   headerTopPadding?: number;
-  /** Height units from the top of the page to the top of the sheet. */
+  /** Where the sheet starts, in height units; pages with a taller header push it down. */
   sheetTop?: number;
   /** A body of fields scrolls, and keeps the focused field clear of the keyboard. */
   scrollBody?: boolean;

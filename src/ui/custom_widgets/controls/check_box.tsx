@@ -1,9 +1,9 @@
-import { Pressable, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { w } from '@/ui/theme/design_units';
 import { Picture } from './picture';
-import { spaceToggles } from './space_toggles';
+import { ToggleControl } from './toggle_control';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -17,14 +17,13 @@ export interface CheckBoxProps {
 /** A round tick picture and its label, one tap target that reads out as a check box. */
 export function CheckBox({ checked, onChanged, label, labelStyle, testID }: CheckBoxProps) {
   return (
-    <Pressable
+    <ToggleControl
       testID={testID}
       role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
+      checked={checked}
+      label={label}
       hitSlop={8}
-      onPress={() => onChanged(!checked)}
-      {...spaceToggles(() => onChanged(!checked))}
+      onToggle={() => onChanged(!checked)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
     >
       <Picture
@@ -35,6 +34,6 @@ export function CheckBox({ checked, onChanged, label, labelStyle, testID }: Chec
         resizeMode="contain"
       />
       <Text style={labelStyle}>{label}</Text>
-    </Pressable>
+    </ToggleControl>
   );
 }

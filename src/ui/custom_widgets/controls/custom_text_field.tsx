@@ -17,7 +17,7 @@ export interface CustomTextFieldProps extends FormTextFieldProps {
   fontFamily?: BrandFamily;
 }
 
-/** The rounded white field of the sign-up, login and profile forms; 39 height units a line. */
+/** The app's one text-field look, so every form lines up; 39 height units a line. */
 export function CustomTextField({
   errorColor = ERROR_RED,
   fontFamily = 'Brovi Text',

@@ -1,7 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BRAND_COLOR } from '@/ui/theme/palette';
-import { spaceToggles } from './space_toggles';
+import { ToggleControl } from './toggle_control';
 
 export interface RadioButtonProps<T> {
   value: T;
@@ -23,13 +23,12 @@ export function RadioButton<T>({
 }: RadioButtonProps<T>) {
   const selected = value === groupValue;
   return (
-    <Pressable
+    <ToggleControl
       testID={testID}
       role="radio"
-      aria-checked={selected}
-      aria-label={label}
-      onPress={onChanged ? () => onChanged(value) : undefined}
-      {...spaceToggles(onChanged && (() => onChanged(value)))}
+      checked={selected}
+      label={label}
+      onToggle={onChanged && (() => onChanged(value))}
       hitSlop={10}
       style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
     >
@@ -48,6 +47,6 @@ export function RadioButton<T>({
           <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: BRAND_COLOR }} />
         ) : null}
       </View>
-    </Pressable>
+    </ToggleControl>
   );
 }

@@ -1,12 +1,16 @@
 import { Pressable, Text, type TextStyle } from 'react-native';
 
 import { h, r, w } from '@/ui/theme/design_units';
+import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
+import { buttonTextStyle } from '@/ui/theme/text_styles';
 
 export interface RectangularButtonProps {
   text: string;
   onTap?: () => void;
-  color: string;
-  textStyle: TextStyle;
+  /** The fill; the brand colour unless the caller names another. */
+  color?: string;
+  /** The label's font; white unless it names a colour, bold 18 font units unless given. */
+  textStyle?: TextStyle;
   /** Width units. */
   width: number;
   /** Radius units. */
@@ -16,12 +20,12 @@ export interface RectangularButtonProps {
   testID?: string;
 }
 
-/** A box 42 height units high with its label centred ("Save", "Send", "SignUp"). */
+/** The forms' submit button; the primary look unless a screen asks for another. */
 export function RectangularButton({
   text,
   onTap,
-  color,
-  textStyle,
+  color = BRAND_COLOR,
+  textStyle = buttonTextStyle({ size: 18 }),
   width,
   radius,
   height = 42,
@@ -42,7 +46,7 @@ export function RectangularButton({
         opacity: pressed ? 0.85 : 1,
       })}
     >
-      <Text style={[textStyle, { textAlign: 'center' }]}>{text}</Text>
+      <Text style={[{ color: WHITE }, textStyle, { textAlign: 'center' }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -42,8 +42,8 @@ export function Form({
 }
 
 /**
- * Joins the enclosing form (if any) while mounted; returns the message to show under the field.
- * The form always uses the latest reader, validator and onSaved given here.
+ * Registers the field with its form while mounted and gives back its current message. The latest
+ * callbacks are kept, so a rerender never validates with stale values.
  */
 export function useFormField<T>(options: FieldOptions<T>): string | null {
   const formKey = useContext(FormContext)?.formKey;

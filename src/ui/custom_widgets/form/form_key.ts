@@ -19,7 +19,7 @@ export class Listeners {
   }
 }
 
-/** Returns the message to show under the field, or nothing when the value is valid. */
+/** A message means invalid; nothing means the value may be saved. */
 export type Validator<T> = (value: T) => string | null | undefined;
 
 /** The text of a field, readable and settable from outside it (a view model's controller). */

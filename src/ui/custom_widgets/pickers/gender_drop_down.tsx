@@ -6,7 +6,7 @@ import { showDialog } from '@/ui/navigation/navigator';
 import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
-import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
+import { ToggleControl } from '@/ui/custom_widgets/controls/toggle_control';
 
 /** The drop-down's items; "Gender" stands for none chosen and is sent as it is. */
 export const GENDERS = ['Gender', 'Male', 'Female'] as const;
@@ -45,14 +45,13 @@ function GenderMenu({ value, onChoose }: { value: Gender; onChoose: (gender: Gen
     <DialogPanel testID="gender-menu" label="Gender" style={styles.menu}>
       <View role="radiogroup" aria-label="Gender">
         {GENDERS.map((gender) => (
-          <Pressable
+          <ToggleControl
             key={gender}
             testID={`gender-${gender}`}
             role="radio"
-            aria-checked={gender === value}
-            aria-label={gender}
-            onPress={() => onChoose(gender)}
-            {...spaceToggles(() => onChoose(gender))}
+            checked={gender === value}
+            label={gender}
+            onToggle={() => onChoose(gender)}
             style={({ pressed }) => [
               styles.item,
               (pressed || gender === value) && { backgroundColor: withOpacity(BRAND_COLOR, 0.08) },
@@ -67,7 +66,7 @@ function GenderMenu({ value, onChoose }: { value: Gender; onChoose: (gender: Gen
             >
               {gender}
             </Text>
-          </Pressable>
+          </ToggleControl>
         ))}
       </View>
     </DialogPanel>

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AdvancedDrawerViewModel } from '@/core/others/advance_drawer_view_model';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { locator } from '@/locator';
 import { ok } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
-import { appViewModel, resetAppViewModels } from '@/ui/navigation/app_view_models';
+import { resetAppViewModels } from '@/ui/navigation/app_view_models';
 import { pop } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { MEMBER, signedInMember, type ProfileChanges } from '@/test_support/account_fixtures';
@@ -86,13 +85,10 @@ describe('the logout question', () => {
     expect(locator.get(LocalStorageService).accessToken).not.toBeNull();
   });
 
-  it('"YES" hides the drawer, signs out and leaves the login screen alone on the stack', async () => {
+  it('"YES" signs out and leaves the login screen alone on the stack', async () => {
     const { dialog, auth } = await ask();
-    const drawer = appViewModel(AdvancedDrawerViewModel).drawerController;
-    drawer.showDrawer();
     fireEvent.press(within(dialog).getByRole('button', { name: 'YES' }));
     await waitFor(() => expect(routeNames()).toEqual(['Login']));
-    expect(drawer.value).toBe('hidden');
     expect(auth.userProfile).toBeNull();
     await waitFor(() => expect(locator.get(LocalStorageService).accessToken).toBeNull());
   });

@@ -1,6 +1,5 @@
 import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
-import type { BaseResponse } from '@/core/models/responses/base_responses/base_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { PushMessaging } from '@/core/platform/push';
@@ -14,7 +13,6 @@ const log = createLogger('AccountViewModel');
 /** The side menu's notification switch: the member's choice saved with the backend and the topic. */
 export class AccountViewModel extends BaseViewModel {
   isNotificationOn: boolean;
-  response: BaseResponse | null = null;
 
   constructor(
     private readonly databaseService: DatabaseService = locator.get(DatabaseService),
@@ -47,7 +45,6 @@ export class AccountViewModel extends BaseViewModel {
       () => this.databaseService.setNotification(value, token, device),
       { onFailure: 'signUpError' },
     );
-    this.response = response;
     if (!response.success) return;
     const profile = this.authService.userProfile;
     if (profile) {

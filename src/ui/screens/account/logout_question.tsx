@@ -1,9 +1,7 @@
 import { createLogger } from '@/core/logging/logger';
-import { AdvancedDrawerViewModel } from '@/core/others/advance_drawer_view_model';
 import { AuthService } from '@/core/services/auth_service';
 import { locator } from '@/locator';
 import { AlertDialog, DialogTextButton } from '@/ui/custom_widgets/dialogs/alert_dialog';
-import { appViewModel } from '@/ui/navigation/app_view_models';
 import { replaceAll, showDialog } from '@/ui/navigation/navigator';
 
 const log = createLogger('Logout');
@@ -33,7 +31,6 @@ export function askToLogOut(): Promise<void> {
 
 // The login screen does not wait for the stored token to go.
 function logOut(): void {
-  appViewModel(AdvancedDrawerViewModel).drawerController.hideDrawer();
   locator
     .get(AuthService)
     .logout()

@@ -1,7 +1,5 @@
 import type { Offer } from '@/core/models/offer';
-import type { FreeDrinks, RewardEligiblity } from '@/core/models/redeem_free_drink';
-import type { OffersResponse } from '@/core/models/responses/offers_response';
-import type { RedeemFreeDrinkResponse } from '@/core/models/responses/redeem_free_drink_response';
+import type { FreeDrinks, RewardEligibility } from '@/core/models/redeem_free_drink';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Presenter } from '@/core/platform/presenter';
@@ -17,7 +15,7 @@ export const REFRESH_PAUSE_MS = 1000;
 /** The tab index of the store finder on the root screen. */
 const STORES_TAB = 3;
 
-const noEligibility = (): RewardEligiblity => ({
+const noEligibility = (): RewardEligibility => ({
   id: null,
   userId: null,
   availableBeans: null,
@@ -28,10 +26,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** The loyalty card: beans and free drinks, the offers slider, and where the screen leads. */
 export class HomeViewModel extends BaseViewModel {
-  response: RedeemFreeDrinkResponse | null = null;
-  offersResponse: OffersResponse | null = null;
   freeDrinks: FreeDrinks[] = [];
-  rewardEligibility: RewardEligiblity = noEligibility();
+  rewardEligibility: RewardEligibility = noEligibility();
   offers: Offer[] = [];
   /** A new value gives the slider a fresh pager, back on its first page. */
   sliderGeneration = 0;
@@ -78,11 +74,11 @@ export class HomeViewModel extends BaseViewModel {
 
   /** A failed load keeps the drinks and beans last shown. */
   async getFreeDrinks(): Promise<void> {
-    this.response = await this.run(() => this.databaseService.getFreeDrinks(), {
+    await this.run(() => this.databaseService.getFreeDrinks(), {
       onSuccess: ({ redeemFreeDrink }) => {
         this.freeDrinksLoad = 'answered';
         this.freeDrinks = redeemFreeDrink?.freeDrinks ?? [];
-        this.rewardEligibility = redeemFreeDrink?.rewardEligiblity ?? noEligibility();
+        this.rewardEligibility = redeemFreeDrink?.rewardEligibility ?? noEligibility();
       },
       onFailure: (reply) => {
         this.freeDrinksLoad = afterFailure(this.freeDrinksLoad);
@@ -93,7 +89,7 @@ export class HomeViewModel extends BaseViewModel {
 
   /** A failed load keeps the offers last shown. */
   async getAllOffers(): Promise<void> {
-    this.offersResponse = await this.run(() => this.databaseService.getOffers(), {
+    await this.run(() => this.databaseService.getOffers(), {
       onSuccess: ({ offers }) => {
         this.offersLoad = 'answered';
         this.offers = offers;

@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { DateFilter, YearFilteredViewModel } from '@/core/others/year_chips';
 import { h, r, w } from '@/ui/theme/design_units';
 import { BLACK, BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
-import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
+import { ToggleControl } from '@/ui/custom_widgets/controls/toggle_control';
 
 /** One year chip: brand-filled with white text when selected, white with black text otherwise. */
 export function MyRewardFilter({
@@ -18,13 +18,12 @@ export function MyRewardFilter({
 }) {
   const on = filter.isSelected;
   return (
-    <Pressable
+    <ToggleControl
       testID={`year-chip-${filter.year}`}
       role="radio"
-      aria-checked={on}
-      aria-label={filter.year}
-      onPress={onTap}
-      {...spaceToggles(onTap)}
+      checked={on}
+      label={filter.year}
+      onToggle={onTap}
       style={{
         height: h(39),
         minWidth: w(74),
@@ -41,7 +40,7 @@ export function MyRewardFilter({
       <Text style={bodyTextStyle2({ size: 16, weight: 600, color: on ? WHITE : BLACK })}>
         {filter.year}
       </Text>
-    </Pressable>
+    </ToggleControl>
   );
 }
 

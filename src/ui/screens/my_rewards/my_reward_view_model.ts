@@ -1,5 +1,4 @@
 import type { Reward } from '@/core/models/reward';
-import type { RewardResponse } from '@/core/models/responses/reward_response';
 import type { Presenter } from '@/core/platform/presenter';
 import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/others/year_chips';
 import { DatabaseService } from '@/core/services/database_service';
@@ -9,7 +8,6 @@ import { locator } from '@/locator';
 export const REWARDS_NOT_LOADED = 'Your rewards could not be loaded. Please try again.';
 /** The rewards tab: the member's claimed rewards, narrowed to one calendar year by the chips. */
 export class MyRewardViewModel extends YearFilteredViewModel {
-  rewardResponse: RewardResponse | null = null;
   rewards: Reward[] = [];
 
   constructor(
@@ -26,9 +24,9 @@ export class MyRewardViewModel extends YearFilteredViewModel {
     this.getAllFilters();
   }
 
-  /** Loads the rewards of one year ("All" for every year). */
-  async getAllOffers(year: string): Promise<void> {
-    this.rewardResponse = await this.loadList(
+  /** Loads the rewards of one year ("All" for every year); true when they came. */
+  getAllOffers(year: string): Promise<boolean> {
+    return this.loadList(
       () => this.db.getRewards(year),
       ({ rewards }) => {
         this.rewards = rewards;
@@ -37,8 +35,7 @@ export class MyRewardViewModel extends YearFilteredViewModel {
     );
   }
 
-  protected async loadYear(year: string): Promise<boolean> {
-    await this.getAllOffers(year);
-    return this.rewardResponse?.success === true;
+  protected loadYear(year: string): Promise<boolean> {
+    return this.getAllOffers(year);
   }
 }

@@ -59,7 +59,7 @@ describe('MyRewardViewModel', () => {
     const { model, presenter } = open(reply);
     await flush();
     expect(model.rewards).toEqual([]);
-    expect(model.rewardResponse?.success).toBe(false);
+    expect(model.listLoad).toBe('failed');
     expect(presenter.shown).toEqual([{ kind: 'signUpError', message }]);
     expect(model.filters).toHaveLength(3);
   });

@@ -1,5 +1,4 @@
 import type { Order } from '@/core/models/order';
-import type { OrderHistoryResponse } from '@/core/models/responses/order_history_response';
 import type { Presenter } from '@/core/platform/presenter';
 import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/others/year_chips';
 import { DatabaseService } from '@/core/services/database_service';
@@ -9,7 +8,6 @@ import { locator } from '@/locator';
 export const ORDERS_NOT_LOADED = 'Your orders could not be loaded. Please try again.';
 /** The order-history page: the member's purchases, narrowed to one calendar year by the chips. */
 export class OrderHistoryViewModel extends YearFilteredViewModel {
-  response: OrderHistoryResponse | null = null;
   orders: Order[] = [];
 
   constructor(
@@ -27,9 +25,9 @@ export class OrderHistoryViewModel extends YearFilteredViewModel {
     await this.getOrderHistory(ALL_YEARS);
   }
 
-  /** Loads the orders of one year ("All" for every year). */
-  async getOrderHistory(year: string): Promise<void> {
-    this.response = await this.loadList(
+  /** Loads the orders of one year ("All" for every year); true when they came. */
+  getOrderHistory(year: string): Promise<boolean> {
+    return this.loadList(
       () => this.db.getOrderHistory(year),
       ({ orders }) => {
         this.orders = orders;
@@ -38,8 +36,7 @@ export class OrderHistoryViewModel extends YearFilteredViewModel {
     );
   }
 
-  protected async loadYear(year: string): Promise<boolean> {
-    await this.getOrderHistory(year);
-    return this.response?.success === true;
+  protected loadYear(year: string): Promise<boolean> {
+    return this.getOrderHistory(year);
   }
 }

@@ -4,8 +4,8 @@ import { AlertDialog, DialogTextButton } from '@/ui/custom_widgets/dialogs/alert
 import { showDialog } from '@/ui/navigation/navigator';
 
 /**
- * The answer to the system back button on the root screen: "YES" ends the app at once; "NO" or a
- * tap outside answer false, so the root screen itself is never closed.
+ * Back on the root screen asks before leaving: "YES" ends the app, "NO" or a tap outside keeps
+ * it, and the root screen is never popped either way.
  */
 export async function onRootBackPressed(): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (

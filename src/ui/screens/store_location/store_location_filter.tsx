@@ -1,10 +1,10 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { BLACK, GOLD, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
 import type { LocationFilter } from './location_filter';
-import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
+import { ToggleControl } from '@/ui/custom_widgets/controls/toggle_control';
 
 /** One filter chip: gold with white text while on, white with black text while off. */
 export function StoreLocationFilter({
@@ -16,13 +16,12 @@ export function StoreLocationFilter({
 }) {
   const on = filter.isSelected;
   return (
-    <Pressable
+    <ToggleControl
       testID={`store-filter-${filter.name}`}
       role="checkbox"
-      aria-checked={on}
-      aria-label={filter.name}
-      onPress={onTap}
-      {...spaceToggles(onTap)}
+      checked={on}
+      label={filter.name}
+      onToggle={onTap}
       style={{
         height: h(39),
         paddingHorizontal: w(20),
@@ -35,6 +34,6 @@ export function StoreLocationFilter({
       <Text style={bodyTextStyle2({ size: 16, weight: 600, color: on ? WHITE : BLACK })}>
         {filter.name}
       </Text>
-    </Pressable>
+    </ToggleControl>
   );
 }

@@ -1,8 +1,6 @@
 import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
 import type { Failure, Reply, Success } from '@/core/models/codec';
-import type { NearByStoreLocationResponse } from '@/core/models/responses/near_by_store_locations';
-import type { StoreLocationResponse } from '@/core/models/responses/store_locations_response';
 import type { StoreLocation } from '@/core/models/store_location';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { afterFailure, type ListLoad } from '@/core/others/list_load';
@@ -33,17 +31,13 @@ export const INITIAL_CAMERA: Readonly<MapCamera> = Object.freeze({
 const log = createLogger('StoreLocationViewModel');
 
 /**
- * The store finder: loads the stores into the list shared through AuthService (so a later visit
- * starts without waiting), filters it by name, sorts the nearby stores by distance and gives the
- * map its camera and the pins of the stores listed.
+ * The store finder's list, search and map. The list lives in AuthService so that coming back to
+ * the tab shows it at once.
  *
- * Each choice of the member (the visit, a chip) starts one load; a reply counts only while no
- * later choice has been made, so the list always shows the last choice. A failed load leaves the
- * list as it was.
+ * Replies can overtake each other when the member taps chips quickly, so only the answer to the
+ * latest choice is kept; a failed load leaves the list as it was.
  */
 export class StoreLocationViewModel extends BaseViewModel {
-  storeLocationResponse: StoreLocationResponse | null = null;
-  nearByResponse: NearByStoreLocationResponse | null = null;
   readonly filters: LocationFilter[] = initialFilters();
   searchText = '';
   searchResults: StoreLocation[] = [];
@@ -129,7 +123,6 @@ export class StoreLocationViewModel extends BaseViewModel {
       () => this.databaseService.getLocations(),
       (answer) => answer.locations,
     );
-    this.storeLocationResponse = reply;
     return reply.success;
   }
 
@@ -143,7 +136,6 @@ export class StoreLocationViewModel extends BaseViewModel {
         return answer.locations;
       },
     );
-    this.storeLocationResponse = reply;
     return reply.success;
   }
 
@@ -160,7 +152,6 @@ export class StoreLocationViewModel extends BaseViewModel {
       () => this.databaseService.getNearByLocation(position.latitude, position.longitude),
       (answer) => sortLocationByDistance(answer.nearByLocations, position),
     );
-    this.nearByResponse = reply;
     return reply.success;
   }
 
@@ -169,7 +160,6 @@ export class StoreLocationViewModel extends BaseViewModel {
     this.backgroundLocations = [];
     const reply = await this.databaseService.getLocations();
     if (!isCurrent()) return;
-    this.storeLocationResponse = reply;
     if (!reply.success) {
       this.showFailure(reply);
       return;

@@ -53,7 +53,7 @@ describe('WhatsNewViewModel', () => {
     await model.getAllOffers();
     expect(model.state).toBe(ViewState.idle);
     expect(model.offers.map((o) => o.title)).toEqual(['B', 'A']);
-    expect(model.offersResponse?.success).toBe(false);
+    expect(model.offersLoad).toBe('answered');
     expect(presenter.shown).toEqual([{ kind: 'signUpError', message: 'Offers are resting' }]);
   });
 

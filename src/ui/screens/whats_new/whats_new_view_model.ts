@@ -1,5 +1,4 @@
 import type { Offer } from '@/core/models/offer';
-import type { OffersResponse } from '@/core/models/responses/offers_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Presenter } from '@/core/platform/presenter';
@@ -8,7 +7,6 @@ import { locator } from '@/locator';
 
 /** The chain's current offers, loaded once per screen. */
 export class WhatsNewViewModel extends BaseViewModel {
-  offersResponse: OffersResponse | null = null;
   offers: Offer[] = [];
   offersLoad: ListLoad = 'pending';
 
@@ -22,7 +20,7 @@ export class WhatsNewViewModel extends BaseViewModel {
 
   /** A failed load keeps the offers already shown. */
   async getAllOffers(): Promise<void> {
-    this.offersResponse = await this.run(() => this.databaseService.getOffers(), {
+    await this.run(() => this.databaseService.getOffers(), {
       onSuccess: (reply) => {
         this.offersLoad = 'answered';
         this.offers = reply.offers;

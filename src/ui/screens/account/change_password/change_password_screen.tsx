@@ -13,8 +13,8 @@ import { push } from '@/ui/navigation/navigator';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { PasswordEye } from '@/ui/screens/auth_signup/auth_header';
-import { BRAND_COLOR, CREAM, WHITE } from '@/ui/theme/palette';
-import { buttonTextStyle, headingTextStyle, bodyTextStyle } from '@/ui/theme/text_styles';
+import { BRAND_COLOR, CREAM } from '@/ui/theme/palette';
+import { headingTextStyle, bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import {
@@ -130,7 +130,6 @@ function ChangePasswordBody({ model }: { model: ChangePasswordViewModel }) {
               testID="change-password-save"
               text="Save"
               color={model.saveColor}
-              textStyle={buttonTextStyle({ size: 18, color: WHITE })}
               width={160}
               radius={14}
               onTap={() => void model.save()}

@@ -1,5 +1,4 @@
 import { ViewState } from '@/core/enums/view_state';
-import type { BaseResponse } from '@/core/models/responses/base_responses/base_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
@@ -32,7 +31,6 @@ export class ChangePasswordViewModel extends BaseViewModel {
   readonly obscured = eachField(true);
   /** Set by the first tap on the field, never cleared. */
   readonly tapped = eachField(false);
-  response: BaseResponse | null = null;
 
   constructor(
     private readonly databaseService: DatabaseService = locator.get(DatabaseService),
@@ -74,7 +72,7 @@ export class ChangePasswordViewModel extends BaseViewModel {
 
   async changePassword(): Promise<void> {
     const { password, newPassword, confirmNewPassword } = this.values;
-    this.response = await this.run(
+    await this.run(
       () =>
         this.databaseService.changePassword(
           password ?? '',

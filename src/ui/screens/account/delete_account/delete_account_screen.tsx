@@ -5,7 +5,7 @@ import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_butt
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
-import { BLACK, BRAND_COLOR, WHITE } from '@/ui/theme/palette';
+import { BLACK } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { DeleteAccountViewModel } from './delete_account_view_model';
@@ -34,8 +34,7 @@ export function DeleteAccountScreen(_props: RouteProps<undefined>) {
         <RectangularButton
           testID="delete-account-confirm"
           text="Confirm"
-          color={BRAND_COLOR}
-          textStyle={bodyTextStyle({ size: 18, color: WHITE })}
+          textStyle={bodyTextStyle({ size: 18 })}
           width={147}
           height={48}
           radius={15}

@@ -5,8 +5,6 @@ import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
 import { Form } from '@/ui/custom_widgets/form/form';
 import { h, w } from '@/ui/theme/design_units';
-import { WHITE } from '@/ui/theme/palette';
-import { buttonTextStyle } from '@/ui/theme/text_styles';
 import { AddressTextField, CountryPickerField } from './address_fields';
 import type { AddressFormViewModel } from './address_form_view_model';
 
@@ -89,7 +87,6 @@ export function AddressForm({
             testID="address-save"
             text="Save"
             color={model.saveColor}
-            textStyle={buttonTextStyle({ size: 18, color: WHITE })}
             width={160}
             radius={15}
             onTap={() => void model.save()}

@@ -1,6 +1,5 @@
 import { ViewState } from '@/core/enums/view_state';
 import type { Address } from '@/core/models/address';
-import type { Reply } from '@/core/models/codec';
 import type { Country } from '@/core/others/countries';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
@@ -45,7 +44,6 @@ export class AddressFormViewModel extends BaseViewModel {
   readonly controllers: Record<TypedField, TextController>;
   pickedCountry: Country | null = null;
   pickedCodeCountry: Country | null = null;
-  response: Reply | null = null;
   private closed = false;
 
   constructor(
@@ -132,16 +130,17 @@ export class AddressFormViewModel extends BaseViewModel {
       address: this.addressText,
       postalCode: this.text('postalCode'),
     };
-    this.response =
-      this.kind === 'add'
-        ? await this.run(() => this.db.addAddress(sent), {
-            onSuccess: (reply) => this.close({ ...sent, id: reply.address?.id ?? null }),
-            onFailure: 'requestFailed',
-          })
-        : await this.run(() => this.db.editAddress(sent), {
-            onSuccess: () => this.close(sent),
-            onFailure: 'requestFailed',
-          });
+    if (this.kind === 'add') {
+      await this.run(() => this.db.addAddress(sent), {
+        onSuccess: (reply) => this.close({ ...sent, id: reply.address?.id ?? null }),
+        onFailure: 'requestFailed',
+      });
+    } else {
+      await this.run(() => this.db.editAddress(sent), {
+        onSuccess: () => this.close(sent),
+        onFailure: 'requestFailed',
+      });
+    }
   }
 
   private get addressText(): string {

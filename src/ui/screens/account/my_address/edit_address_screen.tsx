@@ -4,7 +4,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { AddressForm } from './address_form';
 import { AddressFormViewModel } from './address_form_view_model';
 
-/** Changes an address of the book in place and closes with that same object when saved. */
+/** Saved, it closes with the changed address, so the book shows it without a reload. */
 export function EditAddressScreen({ params }: RouteProps<{ address: Address }>) {
   const model = useViewModel(() => new AddressFormViewModel(params.address, 'edit'));
   return <AddressForm title="Edit Address" model={model} testID="edit-address-screen" />;

@@ -1,6 +1,4 @@
 import type { Address } from '@/core/models/address';
-import type { AddressesResponse } from '@/core/models/responses/addresses_response';
-import type { BaseResponse } from '@/core/models/responses/base_responses/base_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
@@ -16,8 +14,6 @@ export const ADDRESS_ADDED = 'Address added successfully';
 export class MyAddressViewModel extends BaseViewModel {
   addresses: Address[] = [];
   selectedIndex = 0;
-  response: AddressesResponse | null = null;
-  baseResponse: BaseResponse | null = null;
 
   constructor(
     private readonly db: DatabaseService = locator.get(DatabaseService),
@@ -28,7 +24,7 @@ export class MyAddressViewModel extends BaseViewModel {
   }
 
   private async getData(): Promise<void> {
-    this.response = await this.run(() => this.db.getAllAddresses(), {
+    await this.run(() => this.db.getAllAddresses(), {
       onSuccess: ({ addresses }) => {
         this.addresses = addresses;
       },
@@ -65,7 +61,7 @@ export class MyAddressViewModel extends BaseViewModel {
   }
 
   async editAddress(address: Address, index: number): Promise<void> {
-    this.baseResponse = await this.run(() => this.db.editAddress(address), {
+    await this.run(() => this.db.editAddress(address), {
       onSuccess: () => {
         this.addresses[index] = address;
       },
@@ -74,7 +70,7 @@ export class MyAddressViewModel extends BaseViewModel {
   }
 
   async deleteAddress(address: Address): Promise<void> {
-    this.baseResponse = await this.run(() => this.db.deleteAddress(String(address.id)), {
+    await this.run(() => this.db.deleteAddress(String(address.id)), {
       onSuccess: () => {
         this.addresses = this.addresses.filter((kept) => kept !== address);
       },

@@ -10,12 +10,12 @@ import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { GenderDropDown } from '@/ui/custom_widgets/pickers/gender_drop_down';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
-import { BLACK, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
-import { bodyTextStyle, buttonTextStyle } from '@/ui/theme/text_styles';
+import { BLACK, BRAND_COLOR, withOpacity } from '@/ui/theme/palette';
+import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { ProfileInformationViewModel } from './personal_info_view_model';
 
-/** The member's name, mobile number, gender and date of birth, saved to the backend. */
+/** The member edits their own details here; the view model checks and saves them. */
 export function PersonalInfoScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new ProfileInformationViewModel());
   return (
@@ -77,8 +77,6 @@ export function PersonalInfoScreen(_props: RouteProps<undefined>) {
           <RectangularButton
             testID="personal-info-save"
             text="Save"
-            color={BRAND_COLOR}
-            textStyle={buttonTextStyle({ size: 18, color: WHITE })}
             width={160}
             radius={12}
             onTap={() => void model.save()}

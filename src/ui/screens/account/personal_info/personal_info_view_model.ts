@@ -1,5 +1,4 @@
 import type { UserProfile } from '@/core/models/other_models/user_profile';
-import type { BaseResponse } from '@/core/models/responses/base_responses/base_response';
 import { ViewState } from '@/core/enums/view_state';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
@@ -49,7 +48,6 @@ export class ProfileInformationViewModel extends BaseViewModel {
   readonly name: TextController;
   readonly email: TextController;
   readonly mobile: TextController;
-  response: BaseResponse | null = null;
 
   constructor(
     private readonly databaseService: DatabaseService = locator.get(DatabaseService),
@@ -122,7 +120,7 @@ export class ProfileInformationViewModel extends BaseViewModel {
     if (!profile) return;
     // What is sent, so that a later edit of the form cannot reach the shared profile.
     const sent = { ...profile };
-    this.response = await this.run(() => this.databaseService.updateUser(sent), {
+    await this.run(() => this.databaseService.updateUser(sent), {
       onSuccess: () => {
         this.authService.userProfile = sent;
         pop();

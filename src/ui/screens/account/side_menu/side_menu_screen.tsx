@@ -12,7 +12,7 @@ import { h, r, sp, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { AccountViewModel } from '../account_view_model';
 import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './side_menu_entries';
-import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
+import { ToggleControl } from '@/ui/custom_widgets/controls/toggle_control';
 
 /** The member's menu: who is signed in, the notification switch and the pages it leads to. */
 export function SideMenuScreen() {
@@ -99,13 +99,12 @@ function MemberHeader() {
 // A picture of a switch, enlarged about its centre because the artwork has wide margins.
 function NotificationSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
   return (
-    <Pressable
+    <ToggleControl
       testID="notification-switch"
       role="switch"
-      aria-checked={on}
-      aria-label="Notifications"
-      onPress={onToggle}
-      {...spaceToggles(onToggle)}
+      checked={on}
+      label="Notifications"
+      onToggle={onToggle}
       style={{ width: w(65.22), height: h(31.13) }}
     >
       <Picture
@@ -113,7 +112,7 @@ function NotificationSwitch({ on, onToggle }: { on: boolean; onToggle: () => voi
         resizeMode="contain"
         style={[styles.fillBox, { opacity: on ? 1 : 0.6, transform: [{ scale: 4.2 }] }]}
       />
-    </Pressable>
+    </ToggleControl>
   );
 }
 

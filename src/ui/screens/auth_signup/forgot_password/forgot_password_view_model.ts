@@ -1,7 +1,6 @@
 import { isEmailAddress } from '@/core/constants/email_pattern';
 import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
-import type { BaseResponse } from '@/core/models/responses/base_responses/base_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
@@ -17,7 +16,6 @@ export class ForgotPasswordViewModel extends BaseViewModel {
   /** A new form with every screen. */
   readonly formKey = new FormKey();
   email: string | null = null;
-  response: BaseResponse | null = null;
 
   constructor(
     readonly databaseService: DatabaseService = locator.get(DatabaseService),
@@ -43,7 +41,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   async sendResetLink(): Promise<void> {
     const email = this.email ?? '';
-    this.response = await this.run(
+    await this.run(
       () => replyOrFailure(() => this.databaseService.sendResetLink(email), log, 'Reset link'),
       {
         onSuccess: () => void showResetLinkSentDialog(),

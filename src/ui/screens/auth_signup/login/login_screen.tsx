@@ -16,7 +16,7 @@ import { EmailField, PasswordField } from '../auth_fields';
 import { AuthHeader } from '../auth_header';
 import { LoginViewModel } from './login_view_model';
 
-/** Sign-in with e-mail and password; always the only screen on the stack. */
+/** Signing in replaces the stack, so there is never a page to go back to from here. */
 export function LoginScreen() {
   const model = useViewModel(() => new LoginViewModel());
   return (

@@ -2,7 +2,6 @@ import { isEmailAddress } from '@/core/constants/email_pattern';
 import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
 import { LoginBody } from '@/core/models/body/login_body';
-import type { AuthResponse } from '@/core/models/responses/auth_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
@@ -22,7 +21,6 @@ export class LoginViewModel extends BaseViewModel {
   passwordTooShort = false;
   invalidPassword = false;
   loginBody: LoginBody = LoginBody.empty();
-  response: AuthResponse | null = null;
 
   constructor(
     readonly authService: AuthService = locator.get(AuthService),
@@ -50,7 +48,7 @@ export class LoginViewModel extends BaseViewModel {
     return message;
   };
 
-  // A flag stays set until the field validates without a message.
+  // Cleared only by a clean pass, so a half-fixed password still blocks the submit.
   passwordValidator = (value: string): string | null => {
     let message: string | null = null;
     if (!value) {
@@ -84,7 +82,7 @@ export class LoginViewModel extends BaseViewModel {
 
   async loginWithEmailAndPassword(): Promise<void> {
     const body = this.loginBody;
-    this.response = await this.run(
+    await this.run(
       () => replyOrFailure(() => this.authService.loginWithEmailAndPassword(body), log, 'Sign-in'),
       {
         onSuccess: () => replaceAll('Root', { initialIndex: 0 }),

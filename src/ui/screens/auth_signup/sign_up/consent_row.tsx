@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
-import { spaceToggles } from '@/ui/custom_widgets/controls/space_toggles';
+import { ToggleControl } from '@/ui/custom_widgets/controls/toggle_control';
 
 /** A consent box and its sentence, one tap target that reads out as a check box. */
 export function ConsentRow({
@@ -23,20 +23,19 @@ export function ConsentRow({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <ToggleControl
       testID={testID}
       role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      onPress={() => onChanged(!checked)}
-      {...spaceToggles(() => onChanged(!checked))}
+      checked={checked}
+      label={label}
+      onToggle={() => onChanged(!checked)}
       style={styles.row}
     >
       <View style={[styles.box, checked && styles.ticked]}>
         {checked ? <AppIcon name="check" size={14} color={BRAND_COLOR} /> : null}
       </View>
       <Text style={[bodyTextStyle({ size: 13, color: WHITE }), styles.text]}>{children}</Text>
-    </Pressable>
+    </ToggleControl>
   );
 }
 

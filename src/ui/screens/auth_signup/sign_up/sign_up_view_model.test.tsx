@@ -78,7 +78,6 @@ describe('SignUpViewModel from one sign-up to the next', () => {
     confirmation: model.confirmPasswordController.text,
     unmetRules: model.unmetRules,
     signUpBody: { ...model.signUpBody },
-    response: model.response,
   });
 
   it('a fresh sign-up after a ticked one starts as a new model does', () => {

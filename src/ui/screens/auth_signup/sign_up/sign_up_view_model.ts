@@ -2,7 +2,6 @@ import { isEmailAddress } from '@/core/constants/email_pattern';
 import { ViewState } from '@/core/enums/view_state';
 import { createLogger } from '@/core/logging/logger';
 import { SignUpBody } from '@/core/models/body/signup_body';
-import type { AuthResponse } from '@/core/models/responses/auth_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
@@ -25,9 +24,8 @@ const MIN_PASSWORD_LENGTH = 6;
 const log = createLogger('SignUpViewModel');
 
 /**
- * Both sign-up screens, for the whole app: the rule flags, the consent boxes, the body and the
- * password texts stay while the member goes between the two screens; each sign-up opened from
- * the login screen starts afresh.
+ * Shared by the two sign-up screens so that going back and forth loses nothing typed; a new
+ * sign-up from the login screen starts clean.
  */
 export class SignUpViewModel extends BaseViewModel {
   readonly formKey = new FormKey();
@@ -44,7 +42,6 @@ export class SignUpViewModel extends BaseViewModel {
   readonly passwordController = new TextController();
   readonly confirmPasswordController = new TextController();
   signUpBody: SignUpBody = SignUpBody.empty();
-  response: AuthResponse | null = null;
 
   constructor(
     readonly authService: AuthService = locator.get(AuthService),
@@ -62,7 +59,6 @@ export class SignUpViewModel extends BaseViewModel {
     this.passwordController.clear();
     this.confirmPasswordController.clear();
     this.signUpBody = SignUpBody.empty();
-    this.response = null;
     this.validatePassword('');
   }
 
@@ -142,14 +138,14 @@ export class SignUpViewModel extends BaseViewModel {
   async signUpWithEmailAndPassword(): Promise<void> {
     if (this.state === ViewState.loading) return;
     const body = this.signUpBody;
-    this.response = await this.run(
+    await this.run(
       () => replyOrFailure(() => this.authService.signupWithEmailAndPassword(body), log, 'Sign-up'),
       {
         onSuccess: () => replaceAll('Root', { initialIndex: 0 }),
         onFailure: 'signUpError',
       },
     );
-    // A retry after going back needs the password typed again; the rows say so.
+    // A refused password must not sit in memory; the rule rows show it has to be typed again.
     this.passwordController.clear();
     this.confirmPasswordController.clear();
     this.validatePassword('');

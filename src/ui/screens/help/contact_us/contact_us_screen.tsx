@@ -9,7 +9,7 @@ import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_butt
 import { Form } from '@/ui/custom_widgets/form/form';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
-import { BRAND_COLOR, GOLD, WHITE } from '@/ui/theme/palette';
+import { GOLD } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
@@ -50,8 +50,7 @@ function ContactForm({ model }: { model: ContactUsViewModel }) {
         <RectangularButton
           testID="contact-send"
           text="Send"
-          color={BRAND_COLOR}
-          textStyle={bodyTextStyle({ size: 19, color: WHITE })}
+          textStyle={bodyTextStyle({ size: 19 })}
           width={160}
           radius={24}
           onTap={() => void model.send()}

@@ -1,6 +1,5 @@
 import { ViewState } from '@/core/enums/view_state';
 import type { Faq } from '@/core/models/faq';
-import type { FaqsResponse } from '@/core/models/responses/faqs_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
@@ -16,7 +15,6 @@ export class FaqViewModel extends BaseViewModel {
   searchedFaqs: Faq[] = [];
   /** The text of the search field; empty when no search runs. */
   query = '';
-  response: FaqsResponse | null = null;
 
   constructor(
     private readonly db: DatabaseService = locator.get(DatabaseService),
@@ -27,7 +25,7 @@ export class FaqViewModel extends BaseViewModel {
   }
 
   private async getData(): Promise<void> {
-    this.response = await this.run(() => this.db.getAllFaqs(), {
+    await this.run(() => this.db.getAllFaqs(), {
       onSuccess: ({ faqs }) => {
         // Exact types only: case and spaces count, any other type is not shown.
         this.aboutFaqs = faqs.filter((faq) => faq.faqType === ABOUT_TYPE);

@@ -6,7 +6,7 @@ import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_butt
 import { Form } from '@/ui/custom_widgets/form/form';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
-import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
+import { BRAND_COLOR } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
@@ -55,8 +55,7 @@ function FeedbackForm({ model }: { model: FeedbackViewModel }) {
       <RectangularButton
         testID="feedback-rate"
         text="Rate"
-        color={BRAND_COLOR}
-        textStyle={bodyTextStyle({ size: 19, color: WHITE })}
+        textStyle={bodyTextStyle({ size: 19 })}
         width={160}
         radius={24}
         onTap={() => void model.rate()}
