@@ -12,6 +12,9 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     viewport: { width: 428, height: 926 },
+    // What the web build's service worker answers never reaches page.route, which most tests use
+    // to delay or refuse requests: only the tests of the worker itself let it in.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
 });

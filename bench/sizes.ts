@@ -1,10 +1,11 @@
 // Prints the web build's initial JavaScript (against its budget) and the phone bundles' sizes.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../scripts/build_web';
+import { precachedFiles } from '../scripts/web_app';
 import { BUDGETS, budgetLine, figureLine, kb } from './budgets';
 
 const ROOT = join(__dirname, '..');
@@ -30,7 +31,8 @@ function sizes(files: string[]): { raw: number; gzipped: number; figure: string 
   return { raw, gzipped, figure: `${inKb(gzipped)} gzipped (${inKb(raw)})` };
 }
 
-export function measureWeb(adapters: string): void {
+/** Prints the initial JavaScript of the web build; returns the build's folder. */
+export function measureWeb(adapters: string): string {
   const webRoot = buildWeb(adapters);
   const initial = initialScriptPaths(webRoot).map((path) => join(webRoot, path));
   const chunks = filesUnder(join(webRoot, '_expo')).filter((f) => f.endsWith('.js'));
@@ -48,6 +50,21 @@ export function measureWeb(adapters: string): void {
   );
   console.log(figureLine('  + the app frame', sizes([...initial, ...frame]).figure));
   console.log(figureLine('  JavaScript files in all', String(chunks.length)));
+  return webRoot;
+}
+
+/** What the service worker fetches once the first screen is drawn: the whole build, once. */
+export async function measureWorkerCopy(webRoot: string): Promise<void> {
+  const files = (await precachedFiles(webRoot)).map((path) => join(webRoot, path));
+  // As sent: the brotli copy where the build keeps one.
+  const sent = files.reduce((n, f) => n + statSync(existsSync(`${f}.br`) ? `${f}.br` : f).size, 0);
+  const raw = files.reduce((n, f) => n + statSync(f).size, 0);
+  console.log(
+    figureLine(
+      "  the service worker's copy",
+      `${files.length} files, ${inKb(sent)} as sent (${inKb(raw)}), after the first screen`,
+    ),
+  );
 }
 
 export function measurePhones(): void {
@@ -74,7 +91,9 @@ export function measurePhones(): void {
   }
 }
 
-if (require.main === module) {
-  measureWeb('devserver');
+async function main(): Promise<void> {
+  await measureWorkerCopy(measureWeb('devserver'));
   measurePhones();
 }
+
+if (require.main === module) void main();

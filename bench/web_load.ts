@@ -111,8 +111,15 @@ export async function coldLoad(
     await page.addInitScript(DRAW_PROBE(typeof marker === 'string' ? [marker] : marker));
     if (options.prepare) {
       await options.prepare(page);
-      // What prepare stored stays; the HTTP cache goes, so the measured load is still cold.
-      await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+      // What prepare stored stays; the HTTP cache and the service worker with its copy of the
+      // build go, so the measured load is still a first visit.
+      await page.goto('about:blank');
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Network.clearBrowserCache');
+      await devtools.send('Storage.clearDataForOrigin', {
+        origin: new URL(url).origin,
+        storageTypes: 'service_workers,cache_storage',
+      });
     }
     const finishWatch = await options.watch?.(page);
     await page.goto(url);

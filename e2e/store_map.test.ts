@@ -133,3 +133,61 @@ test('above 200 stores the pins cluster by count; a cluster opens into its store
     await server.close();
   }
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('leaving the map in the middle of a zoom or a pinch throws nothing', async ({
+    page,
+    devServer,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const leave = async () => {
+      // As a push message's "OK" or the maintenance switch does.
+      await page.evaluate(
+        () => void globalThis.__brovi!.navigator.replaceAll('Root', { initialIndex: 0 }),
+      );
+      await expect(map(page)).toHaveCount(0);
+    };
+    await openStoreTab(page, devServer.url);
+    // A double tap zooms with an animation that has not ended when the map goes.
+    await map(page).dblclick();
+    await leave();
+
+    // Two fingers down on the map, and still moving once it has gone.
+    await page.getByTestId(`tab-icon-${STORE_TAB}`).click();
+    await expect(map(page)).toBeVisible();
+    await map(page).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const fingers = (spread: number) =>
+        [-1, 1].map(
+          (side, identifier) =>
+            new Touch({
+              identifier,
+              target: element,
+              clientX: box.left + box.width / 2 + side * spread,
+              clientY: box.top + box.height / 2,
+            }),
+        );
+      (globalThis as { pinch?: (spread: number) => void }).pinch = (spread) => {
+        const touches = fingers(spread);
+        const type = spread === 40 ? 'touchstart' : 'touchmove';
+        const target = spread === 40 ? element : document;
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            touches,
+            changedTouches: touches,
+            bubbles: true,
+            cancelable: true,
+          }),
+        );
+      };
+      (globalThis as { pinch?: (spread: number) => void }).pinch!(40);
+    });
+    await leave();
+    await page.evaluate(() => (globalThis as { pinch?: (spread: number) => void }).pinch!(90));
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+  });
+});

@@ -14,8 +14,10 @@ const SOURCES = [
   'app.config.ts',
   'metro.config.js',
   'package-lock.json',
-  // What this script does to the export after Expo.
+  // What these scripts do to the export after Expo.
   'scripts/build_web.ts',
+  'scripts/web_app.ts',
+  'devserver/web/paths.ts',
 ];
 
 function arg(name: string, fallback: string): string {
@@ -124,6 +126,16 @@ export function buildWeb(
     throw new Error(
       `The web export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`,
     );
+  }
+  // The manifest, icons and service worker are made with libraries whose API is asynchronous.
+  const installable = spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'web_app.ts'), out], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (installable.status !== 0) {
+    process.stdout.write('failed\n');
+    process.stderr.write(`${installable.stdout ?? ''}${installable.stderr ?? ''}`);
+    throw new Error('Making the web export installable failed.');
   }
   precompress(out);
   writeFileSync(stamp, digest);

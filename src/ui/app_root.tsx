@@ -5,6 +5,7 @@ import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
 import { appPhase, showStartFailure } from './navigation/app_phase';
 import { preloadRoute } from './navigation/route_screens';
+import { registerServiceWorker } from './navigation/service_worker';
 import { afterFirstScreen, splashLayerShown } from './navigation/splash_layer';
 import { useObservable } from './navigation/use_view_model';
 import { columnWidth, setScreenSize } from './theme/design_units';
@@ -35,6 +36,8 @@ export function loadAppFrame(): void {
     if (Platform.OS === 'web') afterFirstScreen(() => void fonts.loadLaterFonts());
     else void fonts.loadLaterFonts();
   });
+  // The worker fetches the whole build once: after the first screen, so as not to slow it.
+  if (Platform.OS === 'web') afterFirstScreen(() => registerServiceWorker());
   frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash')])
     .then(([m]) => frame.set(<m.MyApp />))
     .catch((error: unknown) => {

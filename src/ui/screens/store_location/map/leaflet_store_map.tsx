@@ -197,6 +197,20 @@ function ScreenReaderName() {
 // Before the first map draws: Leaflet lays out its panes by these rules.
 addMapStyles(CLUSTER_CSS);
 
+// Leaflet 1.9 leaves some of a removed map's work running (the end of a zoom animation, a pinch
+// under way, a wheel zoom's timer), and each of them asks where the map's pane is, which remove()
+// deleted. A removed map's pane stands at the origin, so that work ends quietly.
+interface MapPane {
+  _mapPane?: HTMLElement;
+  _getMapPanePos(): L.Point;
+}
+const panePosition = (L.Map.prototype as unknown as MapPane)._getMapPanePos;
+L.Map.include({
+  _getMapPanePos(this: MapPane): L.Point {
+    return this._mapPane ? panePosition.call(this) : L.point(0, 0);
+  },
+});
+
 export function LeafletStoreMap({ camera, markers, coveredBottom }: StoreMapProps) {
   const { mapTileUrl } = appConfig();
   return (
