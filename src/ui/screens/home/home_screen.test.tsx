@@ -6,6 +6,7 @@ import { UserProfile } from '@/core/models/other_models/user_profile';
 import { fakePorts, type FakePorts } from '@/core/platform/fake_ports';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
+import { LocalStorageService } from '@/core/services/local_storage_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
@@ -57,10 +58,11 @@ const dots = () =>
 
 afterEach(() => jest.restoreAllMocks());
 
-beforeEach(() => {
+beforeEach(async () => {
   locator.reset();
   ports = fakePorts();
   setupLocator(ports, new UiPresenter());
+  await locator.get(LocalStorageService).init();
   signedIn();
 });
 
