@@ -68,6 +68,25 @@ describe('common dialogs', () => {
     },
   );
 
+  it('NetworkErrorDialog with a kept card offers it: "Show my card" opens the card above the dialog', async () => {
+    const card = {
+      memberNumber: 'BR-0007',
+      firstName: 'Layla',
+      availableBeans: '4',
+      threshold: 9,
+      freeDrinks: [],
+      fetchedAt: 1,
+    };
+    const { dialog } = await open(() => showNetworkErrorDialog(card), 'network-error-dialog');
+    expect(within(dialog).getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Show my card' }));
+    await act(async () => {});
+    expect(stackRoutes().slice(1)).toEqual([
+      { name: 'Dialog', params: expect.anything() },
+      { name: 'MemberCode', params: expect.objectContaining({ memberNumber: 'BR-0007', card }) },
+    ]);
+  });
+
   it('NetworkErrorDialog has no button; a tap outside closes it and leaves the screen beneath', async () => {
     const { dialog, closed } = await open(showNetworkErrorDialog, 'network-error-dialog');
     expect(within(dialog).getByText('No connection')).toBeTruthy();

@@ -145,6 +145,34 @@ describe('HomeScreen draws', () => {
     expect(screen.queryByText(OFFERS_NOT_LOADED)).toBeNull();
   });
 
+  it('with no connection and a kept card, the notice offers it: the code with the beans, the drinks and its time', async () => {
+    const storage = locator.get(LocalStorageService);
+    await storage.setAccessToken('tok-1');
+    const fetchedAt = new Date(2026, 11, 21, 15, 5).getTime();
+    await storage.setKeptCard({
+      memberNumber: 'BR-0007',
+      firstName: 'Layla',
+      availableBeans: '4',
+      threshold: 9,
+      freeDrinks: [{ id: 25, expiryDate: '2024-03-05T09:00:00Z' }],
+      fetchedAt,
+    });
+    const backend = await showHome({ '/home_screen': { offline: true }, '/offers': OFFERS_REPLY });
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Show my card' }));
+    await screen.findByTestId('member-code-screen');
+    expect(screen.getByTestId('member-code-number')).toHaveTextContent('BR-0007');
+    expect(screen.getByTestId('kept-card-beans')).toHaveTextContent('Beans: 4 / 9');
+    expect(screen.getByTestId('kept-card-drink')).toHaveTextContent(
+      'Free drink, valid until Mar 5, 2024',
+    );
+    expect(screen.getByTestId('kept-card-as-of')).toHaveTextContent(
+      'As of December 21, 2026, 3:05 PM',
+    );
+  });
+
   it('a refresh that fails keeps the free drinks and the beans on the card', async () => {
     await showHome({
       '/home_screen': [HOME_REPLY, { offline: true }],
