@@ -39,6 +39,7 @@ test('with no connection the start offers the card Home last showed: its QR code
   expect((await page.reload())?.fromServiceWorker()).toBe(true);
   const dialog = page.getByTestId('network-error-dialog');
   await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/offline_start_with_card.png` });
   await expectAccessible(page, 'offline_start_with_card');
   await dialog.getByRole('button', { name: 'Show my card' }).click();
 

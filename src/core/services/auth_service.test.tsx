@@ -8,6 +8,7 @@ import { FakePresenter } from '@/core/platform/presenter/fake';
 import { FakePushMessaging } from '@/core/platform/push/fake';
 import { MemorySecureStore } from '@/core/platform/secure_store/fake';
 import { fakeDatabase, ok, type ReplyTable } from '@/test_support/fake_database';
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { AuthService } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
 import { LocalStorageService } from './local_storage_service';
@@ -284,14 +285,7 @@ describe('the kept card', () => {
   });
 });
 
-const KEPT_ELSEWHERE = {
-  memberNumber: 'BR-9999',
-  firstName: 'Sara',
-  availableBeans: '1',
-  threshold: 9,
-  freeDrinks: [],
-  fetchedAt: FETCHED_AT,
-};
+const KEPT_ELSEWHERE = { ...KEPT_CARD, memberNumber: 'BR-9999' };
 
 describe('a stored token the backend no longer accepts', () => {
   const refusedToken = { status: 401, body: { success: false, error: 'Unauthenticated.' } };

@@ -1,16 +1,7 @@
 import { collectLogs } from '@/core/logging/collect_logs';
 import { MemorySecureStore } from '@/core/platform/secure_store/fake';
-import type { KeptCard } from '@/core/models/kept_card';
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { LocalStorageService } from './local_storage_service';
-
-const CARD: KeptCard = {
-  memberNumber: 'BR-0007',
-  firstName: 'Layla',
-  availableBeans: '4',
-  threshold: 9,
-  freeDrinks: [{ id: 25, expiryDate: '2024-03-05T09:00:00Z' }],
-  fetchedAt: Date.UTC(2026, 11, 21, 12, 30),
-};
 
 describe('LocalStorageService', () => {
   it('keeps the token across a restart and removes the entry for none', async () => {
@@ -48,11 +39,11 @@ describe('LocalStorageService', () => {
     const first = new LocalStorageService(device);
     await first.init();
     expect(first.keptCard).toBeNull();
-    await first.setKeptCard(CARD);
+    await first.setKeptCard(KEPT_CARD);
 
     const afterRestart = new LocalStorageService(device);
     await afterRestart.init();
-    expect(afterRestart.keptCard).toEqual(CARD);
+    expect(afterRestart.keptCard).toEqual(KEPT_CARD);
     await afterRestart.setKeptCard(null);
     expect(afterRestart.keptCard).toBeNull();
     expect(device.entries.has('keptCard')).toBe(false);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { showAuthDialog } from './auth_dialog';
 import { showMyBCdialog } from './my_bc_dialog';
@@ -69,14 +70,7 @@ describe('common dialogs', () => {
   );
 
   it('NetworkErrorDialog with a kept card offers it: "Show my card" opens the card above the dialog', async () => {
-    const card = {
-      memberNumber: 'BR-0007',
-      firstName: 'Layla',
-      availableBeans: '4',
-      threshold: 9,
-      freeDrinks: [],
-      fetchedAt: 1,
-    };
+    const card = KEPT_CARD;
     const { dialog } = await open(() => showNetworkErrorDialog(card), 'network-error-dialog');
     expect(within(dialog).getAllByRole('button')).toHaveLength(1);
     fireEvent.press(within(dialog).getByRole('button', { name: 'Show my card' }));

@@ -12,6 +12,7 @@ import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
 import { PROFILE } from '@/test_support/session_backend';
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
@@ -148,15 +149,7 @@ describe('HomeScreen draws', () => {
   it('with no connection and a kept card, the notice offers it: the code with the beans, the drinks and its time', async () => {
     const storage = locator.get(LocalStorageService);
     await storage.setAccessToken('tok-1');
-    const fetchedAt = new Date(2026, 11, 21, 15, 5).getTime();
-    await storage.setKeptCard({
-      memberNumber: 'BR-0007',
-      firstName: 'Layla',
-      availableBeans: '4',
-      threshold: 9,
-      freeDrinks: [{ id: 25, expiryDate: '2024-03-05T09:00:00Z' }],
-      fetchedAt,
-    });
+    await storage.setKeptCard(KEPT_CARD);
     const backend = await showHome({ '/home_screen': { offline: true }, '/offers': OFFERS_REPLY });
     await waitFor(() => expect(backend.requests).toHaveLength(2));
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));

@@ -2,7 +2,6 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ViewState } from '@/core/enums/view_state';
 import type { Json } from '@/core/models/codec';
-import type { KeptCard } from '@/core/models/kept_card';
 import { UserProfile } from '@/core/models/other_models/user_profile';
 import { fakePorts } from '@/core/platform/fake_ports';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
@@ -13,6 +12,7 @@ import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { PROFILE } from '@/test_support/session_backend';
 import { DEFAULT_GAUGE_MAXIMUM, HomeViewModel, REFRESH_PAUSE_MS } from './home_view_model';
 
@@ -194,14 +194,7 @@ describe('HomeViewModel: the slider and pull-to-refresh', () => {
 
 describe('HomeViewModel: the kept card', () => {
   const NOW = Date.UTC(2026, 11, 21, 12, 30);
-  const KEPT: KeptCard = {
-    memberNumber: 'BR-0007',
-    firstName: 'Layla',
-    availableBeans: '1',
-    threshold: 9,
-    freeDrinks: [],
-    fetchedAt: NOW - 60_000,
-  };
+  const KEPT = KEPT_CARD;
   afterEach(() => jest.restoreAllMocks());
 
   async function signedIn() {

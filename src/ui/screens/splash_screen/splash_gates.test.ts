@@ -4,6 +4,7 @@ import { collectLogs } from '@/core/logging/collect_logs';
 import { createLogger } from '@/core/logging/logger';
 import { FakeConnectivity } from '@/core/platform/connectivity/fake';
 import type { KeptCard } from '@/core/models/kept_card';
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { FakeNotificationPermission } from '@/core/platform/notification_permission/fake';
 import { startSplash, type SplashCollaborators } from './splash_gates';
 
@@ -17,15 +18,6 @@ interface Options {
   notifications?: boolean | null;
   keptCard?: KeptCard | null;
 }
-
-const CARD: KeptCard = {
-  memberNumber: 'BR-10442',
-  firstName: 'Layla',
-  availableBeans: '4',
-  threshold: 9,
-  freeDrinks: [],
-  fetchedAt: 0,
-};
 
 // Every collaborator writes what it was asked into one journal, so the order is the test.
 function gates(options: Options = {}) {
@@ -136,7 +128,7 @@ describe('splash start-up gates', () => {
 
   it.each([
     [null, 'none'],
-    [CARD, 'BR-10442'],
+    [KEPT_CARD, 'BR-0007'],
   ])(
     'no connection: the network-error dialog with the kept card (%#), and neither push set-up nor session restore',
     async (keptCard, offered) => {
