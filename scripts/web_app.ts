@@ -8,14 +8,16 @@ import sharp from 'sharp';
 import { generateSW, getManifest } from 'workbox-build';
 
 import { HASHED_NAME, NOT_APP_PAGES } from '../devserver/web/paths';
+import { SERVICE_WORKER_URL } from '../src/ui/navigation/service_worker';
 import { BRAND_COLOR } from '../src/ui/theme/palette';
 
 const ROOT = join(__dirname, '..');
 // The packaged artwork the icons are made from (480 × 480, a round badge on a clear ground).
 const ARTWORK = join(ROOT, 'assets', 'static_assets', 'logo_circular.png');
 
-export const SERVICE_WORKER = 'sw.js';
-export const MANIFEST = 'manifest.webmanifest';
+// Where the app registers it, beside index.html.
+const SERVICE_WORKER = SERVICE_WORKER_URL.replace(/^\//, '');
+const MANIFEST = 'manifest.webmanifest';
 const ICONS = 'icons';
 
 interface Icon {
@@ -32,6 +34,7 @@ interface Icon {
 // and fills what is clear with black, so both get the brand colour as ground.
 const ICON_SET: Icon[] = [
   { file: 'icon-192.png', size: 192, badge: 1, filled: false },
+  // The artwork at its own size, not enlarged.
   { file: 'icon-512.png', size: 512, badge: 480 / 512, filled: false },
   { file: 'maskable-512.png', size: 512, badge: 0.8, filled: true, purpose: 'maskable' },
   { file: 'apple-touch-icon.png', size: 180, badge: 1, filled: true },
@@ -84,7 +87,8 @@ function addHeadTags(out: string): void {
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  writeFileSync(page, html.replace('</head>', `${HEAD_TAGS.join('\n    ')}\n  </head>`));
+  const tags = HEAD_TAGS.map((tag) => `\n    ${tag}`).join('');
+  writeFileSync(page, html.replace('</head>', `${tags}\n  </head>`));
 }
 
 /**
