@@ -1,18 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { waitForWorker } from './support/service_worker';
 import { signInAsDemo } from './support/session';
 
 test.use({ serviceWorkers: 'allow' });
-
-async function waitForWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
-}
 
 /** What the QR code drawn in the element says, read from its pixels. */
 async function decodeQr(element: Locator): Promise<string | null> {
