@@ -2,27 +2,16 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { webBuildDir } from '../scripts/build_web';
 import { writeServiceWorker } from '../scripts/web_app';
 import { BRAND_COLOR } from '../src/ui/theme/palette';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { waitForWorker } from './support/service_worker';
 import { signInAsDemo } from './support/session';
 import { serveStatic } from './support/static_server';
 
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the build's service worker has its copy of the build and answers for the page. */
-async function waitForWorker(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(
-    () => navigator.serviceWorker.controller?.scriptURL ?? false,
-    null,
-    { timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as string;
-}
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Buffer): string {

@@ -1,11 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { collectLogs } from '@/test_support/collect_logs';
+import { UserProfile } from '@/core/models/other_models/user_profile';
+import { FreeDrinks, RewardEligibility } from '@/core/models/redeem_free_drink';
 import { FakeDeviceIdentity } from '@/core/platform/device_identity/fake';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import { FakePushMessaging } from '@/core/platform/push/fake';
 import { MemorySecureStore } from '@/core/platform/secure_store/fake';
 import { fakeDatabase, ok, type ReplyTable } from '@/test_support/fake_database';
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { AuthService } from './auth_service';
 import { DeviceInfoService } from './device_info_service';
 import { LocalStorageService } from './local_storage_service';
@@ -228,6 +231,62 @@ describe('AuthService', () => {
   });
 });
 
+const SHOWN = {
+  freeDrinks: [
+    FreeDrinks.fromJson({ id: 25, user_id: '7', is_claimed: '0', expiry_date: '2024-03-05' }),
+  ],
+  rewardEligibility: RewardEligibility.fromJson({ id: 1, available_beans: '4', threshold: 9 }),
+};
+const FETCHED_AT = Date.UTC(2026, 11, 21, 12, 30);
+
+describe('the kept card', () => {
+  it('keeps what Home showed of the signed-in member, exactly those fields', async () => {
+    const { auth, storage } = await registerSession(server.url, TOKEN);
+    await auth.doSetup();
+    auth.keepCard(SHOWN, FETCHED_AT);
+    await waitFor(() => expect(storage.keptCard).not.toBeNull());
+    expect(storage.keptCard).toEqual({
+      memberNumber: 'BR-0007',
+      firstName: 'Layla',
+      availableBeans: '4',
+      threshold: 9,
+      freeDrinks: [{ id: 25, expiryDate: '2024-03-05' }],
+      fetchedAt: FETCHED_AT,
+    });
+    expect(auth.keptCard).toEqual(storage.keptCard);
+  });
+
+  it('is never kept without a member number or a session', async () => {
+    const { auth, storage } = await registerSession(server.url, TOKEN);
+    auth.keepCard(SHOWN, FETCHED_AT);
+    auth.userProfile = UserProfile.fromJson({ ...PROFILE, brovi_id: null });
+    auth.keepCard(SHOWN, FETCHED_AT);
+    await storage.setAccessToken(null);
+    auth.userProfile = UserProfile.fromJson(PROFILE);
+    auth.keepCard(SHOWN, FETCHED_AT);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(storage.keptCard).toBeNull();
+  });
+
+  it("another member's card never shows, and goes with a sign-out and with a new sign-in", async () => {
+    const { auth, storage } = await registerSession(server.url, TOKEN);
+    await auth.doSetup();
+    auth.keepCard(SHOWN, FETCHED_AT);
+    await waitFor(() => expect(auth.keptCard).not.toBeNull());
+    auth.userProfile = UserProfile.fromJson({ ...PROFILE, brovi_id: 'BR-9999' });
+    expect(auth.keptCard).toBeNull();
+
+    await auth.logout();
+    expect(storage.keptCard).toBeNull();
+
+    await storage.setKeptCard(KEPT_ELSEWHERE);
+    await auth.loginWithEmailAndPassword(credentials);
+    expect(storage.keptCard).toBeNull();
+  });
+});
+
+const KEPT_ELSEWHERE = { ...KEPT_CARD, memberNumber: 'BR-9999' };
+
 describe('a stored token the backend no longer accepts', () => {
   const refusedToken = { status: 401, body: { success: false, error: 'Unauthenticated.' } };
 
@@ -267,9 +326,12 @@ describe('a stored token the backend no longer accepts', () => {
     });
     await auth.doSetup();
     await waitFor(() => expect(auth.fcmToken).not.toBeNull());
+    auth.keepCard(SHOWN, 1);
+    await waitFor(() => expect(storage.keptCard).not.toBeNull());
     const reply = await auth.databaseService.getFreeDrinks();
     expect(reply).toMatchObject({ success: false, kind: 'unauthorised', status: 401 });
     await waitFor(() => expect(storage.accessToken).toBeNull());
+    expect(storage.keptCard).toBeNull();
     expect(auth.userProfile).toBeNull();
     expect(presenter.shown).toEqual([{ kind: 'loginAlone', reason: 'Unauthenticated.' }]);
   });

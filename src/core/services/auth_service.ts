@@ -1,6 +1,8 @@
 import { PUSH_WAIT_MS } from '@/core/constants/push_topics';
 import { createLogger } from '@/core/logging/logger';
 import type { LoginBody } from '@/core/models/body/login_body';
+import type { KeptCard } from '@/core/models/kept_card';
+import type { FreeDrinks, RewardEligibility } from '@/core/models/redeem_free_drink';
 import { failure, type Failure } from '@/core/models/codec';
 import type { UserProfile } from '@/core/models/other_models/user_profile';
 import type { AuthResponse } from '@/core/models/responses/auth_response';
@@ -126,7 +128,45 @@ export class AuthService {
   async logout(): Promise<void> {
     this._isLogin = false;
     this.userProfile = null;
-    await this.localStorageService.setAccessToken(null);
+    await Promise.all([
+      this.localStorageService.setAccessToken(null),
+      this.localStorageService.setKeptCard(null),
+    ]);
+  }
+
+  /**
+   * Keeps the card Home has just shown, for a start without a connection. Nothing is kept without
+   * a session or a member number, so a card can only be the signed-in member's.
+   */
+  keepCard(
+    shown: { freeDrinks: FreeDrinks[]; rewardEligibility: RewardEligibility },
+    fetchedAt: number,
+  ): void {
+    const profile = this.userProfile;
+    if (!profile?.broviId || !this.hasSession) return;
+    const card: KeptCard = {
+      memberNumber: profile.broviId,
+      firstName: profile.fullName?.trim().split(/\s+/)[0] || null,
+      availableBeans: shown.rewardEligibility.availableBeans,
+      threshold: shown.rewardEligibility.threshold,
+      freeDrinks: shown.freeDrinks.map(({ id, expiryDate }) => ({ id, expiryDate })),
+      fetchedAt,
+    };
+    this.localStorageService
+      .setKeptCard(card)
+      .catch((error: unknown) => log.error(`The card was not kept: ${String(error)}`));
+  }
+
+  /** The kept card, only while a session is stored and only if it is this member's. */
+  get keptCard(): KeptCard | null {
+    if (!this.hasSession) return null;
+    const card = this.localStorageService.keptCard;
+    const member = this.userProfile?.broviId;
+    if (card && member && card.memberNumber !== member) {
+      log.warn("The kept card is another member's and is not shown");
+      return null;
+    }
+    return card;
   }
 
   // Login and sign-up: the token is on the device before the profile request, which carries it.
@@ -137,6 +177,8 @@ export class AuthService {
     if (!response.success) return response;
     this.signingIn = true;
     try {
+      // A card kept under an earlier session never shows in this one.
+      await this.localStorageService.setKeptCard(null);
       await this.localStorageService.setAccessToken(response.token);
       const refused = (await this._getUserProfile()) ?? (await this._updateFcmToken());
       if (!refused) return response;

@@ -1,14 +1,17 @@
 import { locator } from '@/locator';
 import { createLogger } from '@/core/logging/logger';
 import { MASK } from '@/core/logging/mask';
+import { KeptCard } from '@/core/models/kept_card';
 import { SecureStore } from '@/core/platform/secure_store';
 
 const ACCESS_TOKEN = 'accessToken';
 const FCM_TOKEN = 'fcmToken';
 // The member's last notification choice on this device: "1" on, "0" off.
 const NOTIFICATIONS = 'notificationsOn';
+// The member's card as Home last showed it, for a start without a connection.
+const KEPT_CARD = 'keptCard';
 // The whole persistent session; read into memory once so that the getters can stay synchronous.
-const SESSION_KEYS = [ACCESS_TOKEN, FCM_TOKEN, NOTIFICATIONS];
+const SESSION_KEYS = [ACCESS_TOKEN, FCM_TOKEN, NOTIFICATIONS, KEPT_CARD];
 
 /** The opened session store: an in-memory copy written through to the encrypted device store. */
 class Preferences {
@@ -84,6 +87,22 @@ export class LocalStorageService {
 
   setNotificationsOn(on: boolean): Promise<void> {
     return this._saveToDisk(NOTIFICATIONS, on ? '1' : '0');
+  }
+
+  /** The kept card; an unreadable one counts as none. */
+  get keptCard(): KeptCard | null {
+    const stored = this._getFromDisk(KEPT_CARD);
+    if (stored === null) return null;
+    try {
+      return KeptCard.fromText(stored);
+    } catch (error) {
+      this.log.warn(`The kept card is unreadable and is ignored: ${String(error)}`);
+      return null;
+    }
+  }
+
+  setKeptCard(card: KeptCard | null): Promise<void> {
+    return this._saveToDisk(KEPT_CARD, card === null ? null : KeptCard.toText(card));
   }
 
   private opened(): Preferences {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Address } from '@/core/models/address';
+import type { KeptCard } from '@/core/models/kept_card';
 import type { Offer } from '@/core/models/offer';
 
 /** What every route's screen receives: its parameters and the key of its place on the stack. */
@@ -87,7 +88,8 @@ export const ROUTES = {
       ),
     { address: { path: 'forgot-password', above: ['Login', 'Root'] } },
   ),
-  MemberCode: route<{ memberNumber: string }>(
+  // With a kept card: the card as last fetched, for a member without a connection.
+  MemberCode: route<{ memberNumber: string; card?: KeptCard }>(
     () => import('@/ui/screens/home/member_code_screen').then((m) => m.MemberCodeScreen),
     { address: { path: 'member-code', opens: null } },
   ),

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { TRY_AGAIN } from '@/ui/custom_widgets/screen_boundary';
@@ -14,10 +15,13 @@ export function LoadFailedNotice({
   text,
   onTryAgain,
   testID = 'load-failed',
+  children,
 }: {
   text: string;
   onTryAgain: () => void;
   testID?: string;
+  /** Another way on, under "Try again". */
+  children?: ReactNode;
 }) {
   return (
     <View
@@ -31,6 +35,7 @@ export function LoadFailedNotice({
         {text}
       </Text>
       <RoundedButton text={TRY_AGAIN} fontSize={16} verticalPadding={8} onPressed={onTryAgain} />
+      {children}
     </View>
   );
 }

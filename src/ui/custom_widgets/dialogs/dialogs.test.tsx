@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { showAuthDialog } from './auth_dialog';
 import { showMyBCdialog } from './my_bc_dialog';
@@ -67,6 +68,18 @@ describe('common dialogs', () => {
       expect(routeNames()).toEqual(['Splash']);
     },
   );
+
+  it('NetworkErrorDialog with a kept card offers it: "Show my card" opens the card above the dialog', async () => {
+    const card = KEPT_CARD;
+    const { dialog } = await open(() => showNetworkErrorDialog(card), 'network-error-dialog');
+    expect(within(dialog).getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Show my card' }));
+    await act(async () => {});
+    expect(stackRoutes().slice(1)).toEqual([
+      { name: 'Dialog', params: expect.anything() },
+      { name: 'MemberCode', params: expect.objectContaining({ memberNumber: 'BR-0007', card }) },
+    ]);
+  });
 
   it('NetworkErrorDialog has no button; a tap outside closes it and leaves the screen beneath', async () => {
     const { dialog, closed } = await open(showNetworkErrorDialog, 'network-error-dialog');

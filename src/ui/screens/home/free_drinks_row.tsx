@@ -3,11 +3,13 @@ import { ScrollView, Text, View } from 'react-native';
 import type { FreeDrinks } from '@/core/models/redeem_free_drink';
 import type { ListLoad } from '@/core/others/list_load';
 import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
+import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 import { RedeemFreeDrinkTile } from '@/ui/custom_widgets/redeem_free_drink_tile';
 import { h, w } from '@/ui/theme/design_units';
 import { DARK_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { CardHeading } from './card_heading';
+import { SHOW_MY_CARD } from './kept_card_link';
 
 export const NO_FREE_DRINKS = 'No free drinks are available yet';
 export const CARD_NOT_LOADED = 'Your beans and free drinks could not be loaded';
@@ -21,11 +23,14 @@ export function FreeDrinksRow({
   idle,
   load,
   onTryAgain,
+  onShowKeptCard,
 }: {
   freeDrinks: FreeDrinks[];
   idle: boolean;
   load: ListLoad;
   onTryAgain: () => void;
+  /** Given while a kept card can stand in for the one that could not load. */
+  onShowKeptCard?: () => void;
 }) {
   const empty = freeDrinks.length === 0 && idle;
   return (
@@ -34,7 +39,16 @@ export function FreeDrinksRow({
       <View style={{ height: h(185) }} testID="free-drinks-row">
         {empty && load === 'failed' ? (
           <View style={{ flex: 1, justifyContent: 'center' }}>
-            <LoadFailedNotice text={CARD_NOT_LOADED} onTryAgain={onTryAgain} />
+            <LoadFailedNotice text={CARD_NOT_LOADED} onTryAgain={onTryAgain}>
+              {onShowKeptCard ? (
+                <RoundedButton
+                  text={SHOW_MY_CARD}
+                  fontSize={16}
+                  verticalPadding={8}
+                  onPressed={onShowKeptCard}
+                />
+              ) : null}
+            </LoadFailedNotice>
           </View>
         ) : empty && load === 'answered' ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -6,11 +6,13 @@ import { UserProfile } from '@/core/models/other_models/user_profile';
 import { fakePorts, type FakePorts } from '@/test_support/fake_ports';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
+import { LocalStorageService } from '@/core/services/local_storage_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
 import { PROFILE } from '@/test_support/session_backend';
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
@@ -57,10 +59,11 @@ const dots = () =>
 
 afterEach(() => jest.restoreAllMocks());
 
-beforeEach(() => {
+beforeEach(async () => {
   locator.reset();
   ports = fakePorts();
   setupLocator(ports, new UiPresenter());
+  await locator.get(LocalStorageService).init();
   signedIn();
 });
 
@@ -141,6 +144,26 @@ describe('HomeScreen draws', () => {
     expect(await screen.findAllByRole('button', { name: /see what's new/ })).toHaveLength(3);
     expect(screen.queryByText(CARD_NOT_LOADED)).toBeNull();
     expect(screen.queryByText(OFFERS_NOT_LOADED)).toBeNull();
+  });
+
+  it('with no connection and a kept card, the notice offers it: the code with the beans, the drinks and its time', async () => {
+    const storage = locator.get(LocalStorageService);
+    await storage.setAccessToken('tok-1');
+    await storage.setKeptCard(KEPT_CARD);
+    const backend = await showHome({ '/home_screen': { offline: true }, '/offers': OFFERS_REPLY });
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Show my card' }));
+    await screen.findByTestId('member-code-screen');
+    expect(screen.getByTestId('member-code-number')).toHaveTextContent('BR-0007');
+    expect(screen.getByTestId('kept-card-beans')).toHaveTextContent('Beans: 4 / 9');
+    expect(screen.getByTestId('kept-card-drink')).toHaveTextContent(
+      'Free drink, valid until Mar 5, 2024',
+    );
+    expect(screen.getByTestId('kept-card-as-of')).toHaveTextContent(
+      'As of December 21, 2026, 3:05 PM',
+    );
   });
 
   it('a refresh that fails keeps the free drinks and the beans on the card', async () => {

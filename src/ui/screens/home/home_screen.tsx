@@ -57,6 +57,7 @@ export function HomeScreen() {
             idle={model.state === ViewState.idle}
             load={model.freeDrinksLoad}
             onTryAgain={() => void model.getFreeDrinks()}
+            onShowKeptCard={model.offlineCard ? () => model.onShowKeptCardTapped() : undefined}
           />
           <OffersSlider
             offers={model.offers}

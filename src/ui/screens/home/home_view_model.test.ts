@@ -2,13 +2,18 @@ import { waitFor } from '@testing-library/react-native';
 
 import { ViewState } from '@/core/enums/view_state';
 import type { Json } from '@/core/models/codec';
+import { UserProfile } from '@/core/models/other_models/user_profile';
 import { fakePorts } from '@/test_support/fake_ports';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/test_support/fake_presenter';
+import { AuthService } from '@/core/services/auth_service';
+import { LocalStorageService } from '@/core/services/local_storage_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
+import { KEPT_CARD } from '@/test_support/kept_card';
+import { PROFILE } from '@/test_support/session_backend';
 import { DEFAULT_GAUGE_MAXIMUM, HomeViewModel, REFRESH_PAUSE_MS } from './home_view_model';
 
 const DRINK = { id: 25, user_id: '1', is_claimed: '0', expiry_date: '2024-03-05T09:00:00Z' };
@@ -185,4 +190,48 @@ describe('HomeViewModel: the slider and pull-to-refresh', () => {
     model.setCurrentPageIndex(2);
     expect([model.currentPageIndex, redraws.mock.calls.length]).toEqual([2, 1]);
   });
+});
+
+describe('HomeViewModel: the kept card', () => {
+  const NOW = Date.UTC(2026, 11, 21, 12, 30);
+  const KEPT = KEPT_CARD;
+  afterEach(() => jest.restoreAllMocks());
+
+  async function signedIn() {
+    const storage = locator.get(LocalStorageService);
+    await storage.init();
+    await storage.setAccessToken('tok-1');
+    locator.get(AuthService).userProfile = UserProfile.fromJson(PROFILE);
+    return storage;
+  }
+
+  it('a successful load keeps the card as shown, with the member and the time', async () => {
+    const storage = await signedIn();
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+    await loaded({ '/home_screen': summary(beans('5', 10)), '/offers': offers() });
+    await waitFor(() => expect(storage.keptCard).not.toBeNull());
+    expect(storage.keptCard).toEqual({
+      memberNumber: 'BR-0007',
+      firstName: 'Layla',
+      availableBeans: '5',
+      threshold: 10,
+      freeDrinks: [{ id: 25, expiryDate: '2024-03-05T09:00:00Z' }],
+      fetchedAt: NOW,
+    });
+  });
+
+  it.each([
+    ['no connection', { offline: true } as const, KEPT],
+    ['a refusal', refused('Your card is being updated'), null],
+    ['a server failure', { status: 503 }, null],
+  ])(
+    'a load that fails for %s offers the kept card only for want of a connection',
+    async (_, reply, offered) => {
+      const storage = await signedIn();
+      await storage.setKeptCard(KEPT);
+      const { model } = await loaded({ '/home_screen': reply, '/offers': offers() });
+      expect(model.offlineCard).toEqual(offered);
+      expect(storage.keptCard).toEqual(KEPT);
+    },
+  );
 });

@@ -1,12 +1,15 @@
+import type { KeptCard } from '@/core/models/kept_card';
 import type { Offer } from '@/core/models/offer';
 import type { FreeDrinks, RewardEligibility } from '@/core/models/redeem_free_drink';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Presenter } from '@/core/platform/presenter';
+import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { push, replaceAll } from '@/ui/navigation/navigator';
+import { showKeptCard } from './kept_card_link';
 
 /** The gauge's maximum while the backend has not named a threshold. */
 export const DEFAULT_GAUGE_MAXIMUM = 9;
@@ -36,11 +39,14 @@ export class HomeViewModel extends BaseViewModel {
   /** Whether the drinks and beans, and the offers, come from an answer or could not be loaded. */
   freeDrinksLoad: ListLoad = 'pending';
   offersLoad: ListLoad = 'pending';
+  /** The card kept from an earlier load, offered while the card cannot load for want of a connection. */
+  offlineCard: KeptCard | null = null;
 
   constructor(
     private readonly databaseService: DatabaseService = locator.get(DatabaseService),
     readonly notificationsService: NotificationsService = locator.get(NotificationsService),
     presenter?: Presenter,
+    private readonly authService: AuthService = locator.get(AuthService),
   ) {
     super(presenter);
     void this.init();
@@ -79,9 +85,13 @@ export class HomeViewModel extends BaseViewModel {
         this.freeDrinksLoad = 'answered';
         this.freeDrinks = redeemFreeDrink?.freeDrinks ?? [];
         this.rewardEligibility = redeemFreeDrink?.rewardEligibility ?? noEligibility();
+        this.offlineCard = null;
+        this.authService.keepCard(this, Date.now());
       },
       onFailure: (reply) => {
         this.freeDrinksLoad = afterFailure(this.freeDrinksLoad);
+        const noConnection = reply.kind === 'offline' || reply.kind === 'timeout';
+        this.offlineCard = noConnection ? this.authService.keptCard : null;
         void this.presenter.showDialog('signUpError', reply.error);
       },
     });
@@ -124,6 +134,10 @@ export class HomeViewModel extends BaseViewModel {
 
   onMemberCodeTapped(memberNumber: string): void {
     void push('MemberCode', { memberNumber });
+  }
+
+  onShowKeptCardTapped(): void {
+    showKeptCard(this.offlineCard);
   }
 
   /** The offers page above Home, with its back arrow. */

@@ -8,14 +8,17 @@ import { locator } from '@/locator';
 import { useModalFocus } from '@/ui/custom_widgets/base_screens/modal_focus';
 import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
 import { pop } from '@/ui/navigation/navigator';
+import type { KeptCard } from '@/core/models/kept_card';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { h, screenWidth, w } from '@/ui/theme/design_units';
 import { BLACK, DARK_GREY, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
+import { KeptCardDetails } from './kept_card_details';
 import { MemberQrCode } from './member_qr_code';
 
 /** Of the screen's width: the code with its quiet zone, and the modules within it. */
 const CODE_SHARE = 0.9;
+const KEPT_CARD_CODE_SHARE = 0.75;
 // A quiet zone of an eighth of the side on each end leaves the modules 80 % of it (72 % of the
 // screen), with a margin a till's scanner finds at once.
 const QUIET_ZONE_SHARE = 1 / 8;
@@ -31,15 +34,19 @@ function useFullBrightness(): void {
   }, []);
 }
 
-/** The member code for the till: large, black on white, closed by a tap anywhere or back. */
+/**
+ * The member code for the till: large, black on white, closed by a tap anywhere or back. From a
+ * kept card it also shows the beans and free drinks as they were last fetched.
+ */
 export function MemberCodeScreen({
-  params: { memberNumber },
-}: RouteProps<{ memberNumber: string }>) {
+  params: { memberNumber, card },
+}: RouteProps<{ memberNumber: string; card?: KeptCard }>) {
   const page = useRef<View>(null);
   const topInset = useTopInset();
   useFullBrightness();
   useModalFocus(page, close);
-  const size = screenWidth() * CODE_SHARE;
+  // The kept card's lines need room under the code.
+  const size = screenWidth() * (card ? KEPT_CARD_CODE_SHARE : CODE_SHARE);
   return (
     <View ref={page} style={styles.page} testID="member-code-screen">
       <StatusBar style="dark" />
@@ -82,6 +89,7 @@ export function MemberCodeScreen({
           >
             {memberNumber}
           </Text>
+          {card ? <KeptCardDetails card={card} /> : null}
         </View>
       </Pressable>
     </View>

@@ -3,6 +3,8 @@ import type { Platform } from 'react-native';
 import { collectLogs } from '@/test_support/collect_logs';
 import { createLogger } from '@/core/logging/logger';
 import { FakeConnectivity } from '@/core/platform/connectivity/fake';
+import type { KeptCard } from '@/core/models/kept_card';
+import { KEPT_CARD } from '@/test_support/kept_card';
 import { FakeNotificationPermission } from '@/core/platform/notification_permission/fake';
 import { startSplash, type SplashCollaborators } from './splash_gates';
 
@@ -14,6 +16,7 @@ interface Options {
   granted?: boolean;
   answer?: boolean | undefined;
   notifications?: boolean | null;
+  keptCard?: KeptCard | null;
 }
 
 // Every collaborator writes what it was asked into one journal, so the order is the test.
@@ -55,10 +58,14 @@ function gates(options: Options = {}) {
       get notificationChoice() {
         return options.notifications ?? null;
       },
+      get keptCard() {
+        return options.keptCard ?? null;
+      },
     },
     preloadScreen: (route) => journal.push(`load ${route}`),
     fontsLoaded: note('fonts', undefined),
-    showNetworkError: () => journal.push('network error dialog'),
+    showNetworkError: (card) =>
+      journal.push(`network error dialog (card ${card?.memberNumber ?? 'none'})`),
     toMaintenance: () => journal.push('→ Maintenance'),
     toRoot: () => journal.push('→ Root'),
     toLogin: () => journal.push('→ Login'),
@@ -119,16 +126,22 @@ describe('splash start-up gates', () => {
     },
   );
 
-  it('no connection: the network-error dialog, and neither push set-up nor session restore', async () => {
-    const { c, journal } = gates({ online: false, token: true });
-    await startSplash(c);
-    expect(journal.slice(-4)).toEqual([
-      'maintenance watch',
-      'network check',
-      'fonts',
-      'network error dialog',
-    ]);
-  });
+  it.each([
+    [null, 'none'],
+    [KEPT_CARD, 'BR-0007'],
+  ])(
+    'no connection: the network-error dialog with the kept card (%#), and neither push set-up nor session restore',
+    async (keptCard, offered) => {
+      const { c, journal } = gates({ online: false, token: true, keptCard });
+      await startSplash(c);
+      expect(journal.slice(-4)).toEqual([
+        'maintenance watch',
+        'network check',
+        'fonts',
+        `network error dialog (card ${offered})`,
+      ]);
+    },
+  );
 
   it('writes the timing lines in their formats', async () => {
     const logs = collectLogs();

@@ -1,6 +1,7 @@
 import type { Platform } from 'react-native';
 
 import type { Logger } from '@/core/logging/logger';
+import type { KeptCard } from '@/core/models/kept_card';
 import type { Connectivity } from '@/core/platform/connectivity';
 import type { NotificationPermission } from '@/core/platform/notification_permission';
 import type { AuthService } from '@/core/services/auth_service';
@@ -21,12 +22,16 @@ export interface SplashCollaborators {
   startMaintenanceWatch(): void;
   connectivity: Connectivity;
   notificationsService: Pick<NotificationsService, 'initConfigure' | 'followChoiceAtStart'>;
-  authService: Pick<AuthService, 'doSetup' | 'isLogin' | 'hasSession' | 'notificationChoice'>;
+  authService: Pick<
+    AuthService,
+    'doSetup' | 'isLogin' | 'hasSession' | 'notificationChoice' | 'keptCard'
+  >;
   /** Starts loading a screen's code; the gates go on meanwhile. */
   preloadScreen(route: 'Root' | 'Login'): void;
   /** Settles once the fonts can draw text. */
   fontsLoaded(): Promise<void>;
-  showNetworkError(): void;
+  /** The network-error dialog; with a kept card it offers that card. */
+  showNetworkError(card: KeptCard | null): void;
   toMaintenance(): void;
   toRoot(): void;
   toLogin(): void;
@@ -84,7 +89,8 @@ async function initialSetup(c: SplashCollaborators): Promise<void> {
   const connection = await c.connectivity.connectionType();
   mark('P3');
   if (connection === 'none') {
-    await show(() => c.showNetworkError());
+    const card = c.authService.keptCard;
+    await show(() => c.showNetworkError(card));
     return;
   }
   mark('P4');

@@ -43,7 +43,7 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
       if (route === 'Root') void loadScreenFonts('Root');
     },
     fontsLoaded,
-    showNetworkError: () => void showNetworkErrorDialog(),
+    showNetworkError: (card) => void showNetworkErrorDialog(card),
     toMaintenance: () => {
       void loadScreenFonts('Maintenance');
       enterMaintenance();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { RewardEligibility } from '@/core/models/redeem_free_drink';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { locator } from '@/locator';
 import { ok, refused, type FakeReply } from '@/test_support/fake_database';
@@ -24,8 +25,10 @@ const routeNames = () => stackRoutes().map((route) => route.name);
 const storedToken = () => locator.get(LocalStorageService).accessToken;
 
 describe('DeleteAccountScreen', () => {
-  it('"Confirm", 147 × 48 units, deletes, signs out and leaves the login screen alone', async () => {
+  it('"Confirm", 147 × 48 units, deletes, signs out, forgets the kept card and leaves the login screen alone', async () => {
     const { backend, auth } = await open(ok());
+    auth.keepCard({ freeDrinks: [], rewardEligibility: RewardEligibility.fromJson({}) }, 1);
+    await waitFor(() => expect(locator.get(LocalStorageService).keptCard).not.toBeNull());
     const box = StyleSheet.flatten(screen.getByTestId('delete-account-confirm').props.style);
     expect([box.width, box.height]).toEqual([w(147), h(48)]);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -35,6 +38,7 @@ describe('DeleteAccountScreen', () => {
     ]);
     expect(auth.userProfile).toBeNull();
     expect(storedToken()).toBeNull();
+    expect(locator.get(LocalStorageService).keptCard).toBeNull();
   });
 
   it('a refusal shows the backend text and keeps the member signed in on the screen', async () => {
