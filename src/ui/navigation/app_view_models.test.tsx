@@ -6,6 +6,7 @@ import { AdvancedDrawerViewModel } from '@/core/others/advance_drawer_view_model
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { resetAppViewModels, useAppViewModel } from './app_view_models';
 import { useViewModel } from './use_view_model';
+import { itemAt } from '@/test_support/item_at';
 
 describe('view model bindings', () => {
   beforeEach(resetAppViewModels);
@@ -23,11 +24,11 @@ describe('view model bindings', () => {
       </>,
     );
     expect(seen[0]).toBe(seen[1]);
-    expect(seen[0].drawerController.value).toBe('hidden');
-    act(() => seen[0].drawerController.showDrawer());
-    expect(seen[1].drawerController.value).toBe('visible');
-    act(() => seen[1].drawerController.hideDrawer());
-    expect(seen[0].drawerController.value).toBe('hidden');
+    expect(seen[0]?.drawerController.value).toBe('hidden');
+    act(() => itemAt(seen, 0).drawerController.showDrawer());
+    expect(seen[1]?.drawerController.value).toBe('visible');
+    act(() => itemAt(seen, 1).drawerController.hideDrawer());
+    expect(seen[0]?.drawerController.value).toBe('hidden');
   });
 
   it('redraws on setState with an unchanged value and disposes on unmount', async () => {

@@ -16,6 +16,7 @@ import { DialogRoute } from './dialog_route';
 import { setLanding } from './landing';
 import { landingAt } from './linking';
 import { loadedScreens, provideScreen } from './route_screens';
+import { itemAt } from '@/test_support/item_at';
 
 function message(text: string) {
   return function Message(close: (r?: string) => void) {
@@ -99,7 +100,7 @@ describe('navigator facade', () => {
 
   describe('a start at a page’s address', () => {
     const names = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
-    const splashKey = () => navigationRef.getRootState()!.routes[0].key;
+    const splashKey = () => itemAt(navigationRef.getRootState()?.routes ?? [], 0).key;
     afterEach(() => setLanding(null));
 
     it('opens the member’s page above the root screen on its tab, after the login if need be', async () => {

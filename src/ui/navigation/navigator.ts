@@ -273,8 +273,9 @@ export function replaceRoute<R extends RouteName>(
     const state = rootState();
     const index = state?.routes.findIndex((entry) => entry.key === routeKey) ?? -1;
     if (!state || index < 0) return null;
-    if (arriving.length === 1) {
-      return { ...actions.replace(route, arriving[0].params), source: routeKey, target: state.key };
+    const [only] = arriving;
+    if (only && arriving.length === 1) {
+      return { ...actions.replace(route, only.params), source: routeKey, target: state.key };
     }
     const routes: { key?: string; name: string; params?: object }[] = kept(state);
     routes.splice(index, 1, ...arriving);

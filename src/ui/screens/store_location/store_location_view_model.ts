@@ -12,7 +12,7 @@ import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocationService } from '@/core/services/location_service';
 import { locator } from '@/locator';
-import { initialFilters, type LocationFilter } from './location_filter';
+import { initialFilters, type LocationFilter, type LocationFilters } from './location_filter';
 import type { MapCamera, StoreMarker } from './map/store_map_types';
 import { StoreIndex } from './store_index';
 import { sortLocationByDistance } from './store_position';
@@ -44,7 +44,7 @@ const log = createLogger('StoreLocationViewModel');
 export class StoreLocationViewModel extends BaseViewModel {
   storeLocationResponse: StoreLocationResponse | null = null;
   nearByResponse: NearByStoreLocationResponse | null = null;
-  readonly filters: LocationFilter[] = initialFilters();
+  readonly filters: LocationFilters = initialFilters();
   searchText = '';
   searchResults: StoreLocation[] = [];
   backgroundLocations: StoreLocation[] = [];

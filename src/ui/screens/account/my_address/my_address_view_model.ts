@@ -56,7 +56,9 @@ export class MyAddressViewModel extends BaseViewModel {
    * country picked there) is still sent.
    */
   async editAddressAt(index: number): Promise<void> {
-    const draft = { ...this.addresses[index] };
+    const shown = this.addresses[index];
+    if (!shown) return;
+    const draft = { ...shown };
     const saved = await push<Address, 'EditAddress'>('EditAddress', { address: draft });
     if (this.isDisposed) return;
     if (!saved) return this.editAddress(draft, index);
