@@ -6,6 +6,7 @@ import { BRAND_COLOR, CREAM, DARK_GREY, WHITE } from '@/ui/theme/palette';
 import { buttonTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { loadedScreen, loadedScreens, preloadRoute } from './route_screens';
 import type { RouteName } from './routes';
+import { errorText } from '@/core/extensions/error_text';
 
 export const SCREEN_FAILED = 'Something went wrong';
 export const TRY_AGAIN = 'Try again';
@@ -49,9 +50,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 
   override componentDidCatch(error: unknown): void {
-    log.error(
-      `The ${this.props.name} screen failed: ${String((error as Error)?.message ?? error)}`,
-    );
+    log.error(`The ${this.props.name} screen failed: ${errorText(error)}`);
   }
 
   override render(): ReactNode {

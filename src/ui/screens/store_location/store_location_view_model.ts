@@ -16,6 +16,7 @@ import { initialFilters, type LocationFilter, type LocationFilters } from './loc
 import type { MapCamera, StoreMarker } from './map/store_map_types';
 import { StoreIndex } from './store_index';
 import { sortLocationByDistance } from './store_position';
+import { errorText } from '@/core/extensions/error_text';
 
 export const POSITION_UNAVAILABLE = 'Your location is not available — showing all stores';
 export const NO_SEARCH_MATCH = 'No store matches your search';
@@ -255,7 +256,7 @@ export class StoreLocationViewModel extends BaseViewModel {
     try {
       return await this.locationService.getCurrentLocation();
     } catch (error) {
-      log.info(`No position: ${String((error as Error)?.message ?? error)}`);
+      log.info(`No position: ${errorText(error)}`);
       return null;
     }
   }
