@@ -152,7 +152,7 @@ describe('MyAddressViewModel with the forms', () => {
     const { done } = await openEdit(model, 0);
     const accepted = { ...stored(1, 'home'), address: 'villa 9, road 31' };
     await act(async () => {
-      pop(accepted);
+      pop('EditAddress', accepted);
       await done;
     });
     expect(backend.requests).toEqual([]);
@@ -179,7 +179,7 @@ describe('MyAddressViewModel with the forms', () => {
       done = model.addNewAddress();
     });
     await act(async () => {
-      pop(added);
+      pop('AddAddress', added);
       await done;
     });
     expect(model.addresses.at(-1)).toBe(added);
