@@ -16,7 +16,11 @@ const HTML_PARSER = 'htmlparser2|dom(handler|utils|elementtype|-serializer)|enti
 
 const appProject = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // The settle hook first: its afterEach must run before the testing library's own.
+  setupFilesAfterEnv: [
+    '<rootDir>/src/test_support/settle_before_cleanup.ts',
+    '<rootDir>/jest.setup.ts',
+  ],
   transformIgnorePatterns: [
     `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|date-fns|supercluster|kdbush|${HTML_PARSER}))`,
   ],

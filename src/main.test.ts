@@ -42,9 +42,9 @@ describe('main', () => {
     expect(fail).toHaveBeenCalledTimes(1);
     const lines = logs.records.filter((r) => r.name === 'main');
     expect(lines).toHaveLength(1);
-    expect(lines[0].level).toBe('error');
-    expect(lines[0].message).toContain('Error: push service down');
-    expect(lines[0].message).toMatch(/\n\s*at /);
+    expect(lines[0]?.level).toBe('error');
+    expect(lines[0]?.message).toContain('Error: push service down');
+    expect(lines[0]?.message).toMatch(/\n\s*at /);
   });
 
   it('a push service that never answers holds the start once, for the one bound', async () => {

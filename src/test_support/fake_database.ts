@@ -59,7 +59,7 @@ export function fakeDatabase(
   const refusedTokens: (string | null)[] = [];
 
   const next = (path: string, body: JsonObject | null): FakeReply | Promise<FakeReply> => {
-    const entry = replies[path.split('?')[0]];
+    const entry = replies[path.split('?')[0] ?? ''];
     if (!entry) return { status: 404, body: {} };
     if (typeof entry === 'function') return entry(body);
     if (Array.isArray(entry)) return (entry.length > 1 ? entry.shift() : entry[0]) ?? {};

@@ -40,7 +40,7 @@ export function acceptingBackend(token: string): Record<string, ScriptedReply> {
 /** Answers each request by its path; anything unscripted is a 404 ("Network Error"). */
 export function byPath(routes: Record<string, ScriptedReply>) {
   return (request: { url: string }): ScriptedReply =>
-    routes[request.url.split('?')[0]] ?? { status: 404, body: {} };
+    routes[request.url.split('?')[0] ?? ''] ?? { status: 404, body: {} };
 }
 
 /**

@@ -12,6 +12,7 @@ import { useObservable } from './navigation/use_view_model';
 import { columnWidth, setScreenSize } from './theme/design_units';
 import { BRAND_COLOR } from './theme/palette';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
+import { errorText } from '@/core/extensions/error_text';
 
 // The platform needs a root component as soon as the bundle runs; it draws the splash picture,
 // and the app frame as soon as its code is in (the splash route waits for the entry point's
@@ -43,7 +44,7 @@ export function loadAppFrame(): void {
   frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash')])
     .then(([m]) => frame.set(<m.MyApp />))
     .catch((error: unknown) => {
-      log.error(`The app frame did not load: ${String((error as Error)?.message ?? error)}`);
+      log.error(`The app frame did not load: ${errorText(error)}`);
       showStartFailure();
     });
 }

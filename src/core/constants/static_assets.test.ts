@@ -51,7 +51,7 @@ describe('packaged pictures', () => {
       for (const match of readFileSync(file, 'utf8').matchAll(
         /assets\/static_assets\/([\w./-]+\.\w+)/g,
       )) {
-        named.add(match[1]);
+        if (match[1]) named.add(match[1]);
       }
     }
     expect([...named].filter((name) => !staticAssetNames.includes(name as never))).toEqual([]);

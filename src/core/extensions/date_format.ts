@@ -20,11 +20,13 @@ const MONTHS = [
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 const hour12 = (date: Date) => date.getHours() % 12 || 12;
 
+const monthName = (date: Date) => MONTHS[date.getMonth()] ?? '';
+
 const TOKENS: Record<string, (date: Date) => string> = {
   yyyy: (date) => pad(date.getFullYear(), 4),
   y: (date) => String(date.getFullYear()),
-  MMMM: (date) => MONTHS[date.getMonth()],
-  MMM: (date) => MONTHS[date.getMonth()].slice(0, 3),
+  MMMM: monthName,
+  MMM: (date) => monthName(date).slice(0, 3),
   MM: (date) => pad(date.getMonth() + 1),
   M: (date) => String(date.getMonth() + 1),
   dd: (date) => pad(date.getDate()),
@@ -45,7 +47,7 @@ const TOKEN = /'[^']*'|yyyy|y|MMMM|MMM|MM|M|dd|d|HH|hh|h|mm|ss|a/g;
  */
 export function formatDate(date: Date, pattern: string): string {
   return pattern.replace(TOKEN, (token) =>
-    token.startsWith("'") ? token.slice(1, -1) : TOKENS[token](date),
+    token.startsWith("'") ? token.slice(1, -1) : (TOKENS[token]?.(date) ?? token),
   );
 }
 

@@ -1,6 +1,6 @@
 /** First character in upper case, the rest as it was (not lowered); empty stays empty. */
 export function toCapitalized(text: string): string {
-  return text.length > 0 ? text[0].toUpperCase() + text.slice(1) : '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /**

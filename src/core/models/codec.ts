@@ -307,7 +307,7 @@ export function response<F extends Fields>(
       const required = noBody && options.bodyOptional ? [] : (options.requiredInBody ?? []);
       for (const name of required) {
         if (own[name] !== null) continue;
-        const key = bodyFields[name].key ?? name;
+        const key = bodyFields[name]?.key ?? name;
         const sent = noBody ? undefined : (raw as JsonObject)[key];
         throw new ShapeError(`body.${key}`, 'present in a successful reply', sent);
       }

@@ -119,8 +119,8 @@ describe('loyalty records', () => {
         ok({ orders: [{ brovi_store: { id: 4, is_open_24hours: 'x' } }] }),
       ),
     ).orders;
-    expect(order.broviStore).toEqual(expect.objectContaining({ id: 4 }));
-    expect(order.broviStore).not.toHaveProperty('isOpen24hours');
-    expect(order.broviStore).not.toHaveProperty('deletedAt');
+    expect(order?.broviStore).toEqual(expect.objectContaining({ id: 4 }));
+    expect(order?.broviStore).not.toHaveProperty('isOpen24hours');
+    expect(order?.broviStore).not.toHaveProperty('deletedAt');
   });
 });

@@ -1,5 +1,12 @@
 import { ViewState } from '@/core/enums/view_state';
-import { BaseViewModel } from './base_view_model';
+import type { Reply } from '@/core/models/codec';
+import { BaseViewModel, type RunOptions } from './base_view_model';
+
+class Runner extends BaseViewModel {
+  load(request: () => Promise<Reply>, options?: RunOptions<Reply>) {
+    return this.run(request, options);
+  }
+}
 
 describe('BaseViewModel', () => {
   it('notifies on every setState, even with the value it already holds', () => {
@@ -20,5 +27,22 @@ describe('BaseViewModel', () => {
     model.setState(ViewState.loading);
     expect(listener).not.toHaveBeenCalled();
     expect(model.state).toBe(ViewState.loading);
+  });
+
+  it.each([
+    ['the request', () => Promise.reject(new Error('socket closed')), {}],
+    [
+      'the caller’s handling',
+      () => Promise.resolve({ success: true as const, error: null }),
+      {
+        onSuccess: () => {
+          throw new Error('socket closed');
+        },
+      },
+    ],
+  ])('ends the busy state when %s throws', async (_, request, options) => {
+    const model = new Runner();
+    await expect(model.load(request, options)).rejects.toThrow('socket closed');
+    expect(model.state).toBe(ViewState.idle);
   });
 });

@@ -53,19 +53,26 @@ export class BaseViewModel {
   /**
    * The one load/submit skeleton: the busy state, the request, the caller's handling, `idle`.
    * Once the model is disposed, or the load is no longer current, nothing further happens: no
-   * dialog, no navigation, no state.
+   * dialog, no navigation, no state. Whatever throws, the busy state still ends.
    */
   protected async run<R extends Reply>(
     request: () => Promise<R>,
     { onSuccess, onFailure, busyState = ViewState.loading, isCurrent }: RunOptions<R> = {},
   ): Promise<R> {
+    const stillWanted = () => !this.disposed && (!isCurrent || isCurrent());
+    // Judged once the answer is in, before the handling can start another load.
+    let wanted: boolean | undefined;
     this.setState(busyState);
-    const reply = await request();
-    if (this.disposed || (isCurrent && !isCurrent())) return reply;
-    if (reply.success) onSuccess?.(reply as Extract<R, Success>);
-    else if (typeof onFailure === 'function') onFailure(reply);
-    else if (onFailure) void this.presenter.showDialog(onFailure, reply.error);
-    this.setState(ViewState.idle);
-    return reply;
+    try {
+      const reply = await request();
+      wanted = stillWanted();
+      if (!wanted) return reply;
+      if (reply.success) onSuccess?.(reply as Extract<R, Success>);
+      else if (typeof onFailure === 'function') onFailure(reply);
+      else if (onFailure) void this.presenter.showDialog(onFailure, reply.error);
+      return reply;
+    } finally {
+      if (wanted ?? stillWanted()) this.setState(ViewState.idle);
+    }
   }
 }

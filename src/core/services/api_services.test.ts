@@ -6,6 +6,7 @@ import { collectLogs } from '@/test_support/collect_logs';
 import { createLogger } from '@/core/logging/logger';
 import { parseConfig, setAppConfig } from '@/config';
 import { ApiServices, NETWORK_ERROR, SERVER_ERROR, UNEXPECTED_RESPONSE } from './api_services';
+import { itemAt } from '@/test_support/item_at';
 
 const TOKEN = 'tok-7f3a9c-secret';
 let token: string | null = TOKEN;
@@ -36,7 +37,7 @@ describe('ApiServices', () => {
     });
 
     expect(result).toEqual({ success: false, error: 'Wrong password', data: reply });
-    const [request] = server.requests;
+    const request = itemAt(server.requests, 0);
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/login');
     expect(request.headers).toMatchObject({
@@ -61,7 +62,7 @@ describe('ApiServices', () => {
       `Bearer ${TOKEN}`,
       'Bearer null',
     ]);
-    expect(server.requests[0].body.length).toBe(0);
+    expect(server.requests[0]?.body.length).toBe(0);
   });
 
   it.each([

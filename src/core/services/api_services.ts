@@ -7,6 +7,7 @@ import { HttpClient, HttpError, type HttpResult } from './http_client';
 import { httpFetch } from './http_fetch';
 import type { HttpFetch } from './http_types';
 import { LocalStorageService } from './local_storage_service';
+import { errorText } from '@/core/extensions/error_text';
 
 export const NETWORK_ERROR = 'Network Error';
 export const SERVER_ERROR = 'Server Error';
@@ -48,7 +49,7 @@ export class ApiServices {
     try {
       result = await (await this.launchClient()).send('GET', url);
     } catch (error) {
-      this.log.error(`@ApiServices/get onError: ${String((error as Error)?.message ?? error)}`);
+      this.log.error(`@ApiServices/get onError: ${errorText(error)}`);
       result = asHttpError(error);
     }
     return this.envelope(url, result);
@@ -99,9 +100,7 @@ export class ApiServices {
 }
 
 function asHttpError(error: unknown): HttpError {
-  return error instanceof HttpError
-    ? error
-    : new HttpError(String((error as Error)?.message ?? error), 'offline');
+  return error instanceof HttpError ? error : new HttpError(errorText(error), 'offline');
 }
 
 // The backend explains a refused token in its envelope; anything else gives no reason.

@@ -16,6 +16,7 @@ import { NotificationsService } from './notification_service';
 import { SessionEvents } from './session_events';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { acceptingBackend, byPath, PROFILE, registerSession } from '@/test_support/session_backend';
+import { itemAt } from '@/test_support/item_at';
 
 const TOKEN = 'tok-7f3a9c2e';
 const credentials = { email: 'layla@example.bh', password: 'secret-pw' };
@@ -59,7 +60,7 @@ describe('AuthService', () => {
     expect(paths()).toEqual(['POST /api/login', 'GET /api/profile', 'POST /api/fcm/update']);
     expect(bearer(0)).toBe('Bearer null');
     expect(bearer(1)).toBe(`Bearer ${TOKEN}`);
-    expect(JSON.parse(server.requests[2].body.toString())).toEqual({
+    expect(JSON.parse(itemAt(server.requests, 2).body.toString())).toEqual({
       device_id: ports.deviceIdentity.id,
       fcm_token: ports.push.token,
     });
@@ -83,7 +84,7 @@ describe('AuthService', () => {
     late.resolve('late-push-token');
     await waitFor(() => expect(paths()).toContain('POST /api/fcm/update'));
     expect(bearer(2)).toBe(`Bearer ${TOKEN}`);
-    expect(JSON.parse(server.requests[2].body.toString())).toMatchObject({
+    expect(JSON.parse(itemAt(server.requests, 2).body.toString())).toMatchObject({
       fcm_token: 'late-push-token',
     });
     expect(auth.fcmToken).toBe('late-push-token');

@@ -17,6 +17,7 @@ import { DeviceInfoService } from './device_info_service';
 import { LocalStorageService } from './local_storage_service';
 import { NotificationsService } from './notification_service';
 import { SessionEvents } from './session_events';
+import { errorText } from '@/core/extensions/error_text';
 
 const log = createLogger('AuthService');
 
@@ -261,6 +262,6 @@ export class AuthService {
   }
 
   private pushTokenFailed(error: unknown): void {
-    log.error(`@_updateFcmToken: ${String((error as Error)?.message ?? error)}`);
+    log.error(`@_updateFcmToken: ${errorText(error)}`);
   }
 }

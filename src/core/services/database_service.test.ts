@@ -19,6 +19,7 @@ import { MemoryDocumentStore } from '@/core/platform/document_store/fake';
 import { NETWORK_ERROR, SERVER_ERROR, UNEXPECTED_RESPONSE } from './api_services';
 import { DatabaseService } from './database_service';
 import { PROFILE } from '@/test_support/session_backend';
+import { itemAt } from '@/test_support/item_at';
 
 const TOKEN = 'tok-wire-1';
 let server: RecordingServer;
@@ -202,7 +203,7 @@ describe('DatabaseService on the wire', () => {
   it.each(operations)('%s sends %s %s', async (_name, method, url, body, call) => {
     await call(db);
     expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    const request = itemAt(server.requests, 0);
     expect(request.method).toBe(method);
     expect(request.url).toBe(url);
     expect(request.headers).toMatchObject({
@@ -256,7 +257,7 @@ describe('DatabaseService replies', () => {
   ])('%s gives a bad-reply failure and a log of the key', async (_, path, reply, key) => {
     server.reply({ body: reply });
     const logs = collectLogs();
-    const run: Record<string, () => Promise<Reply>> = {
+    const run: Record<string, (() => Promise<Reply>) | undefined> = {
       '/api/profile': () => db.getUserProfile(),
       '/api/home_screen': () => db.getFreeDrinks(),
       '/api/address/add': () => db.addAddress(Address.empty()),
@@ -264,7 +265,7 @@ describe('DatabaseService replies', () => {
       '/api/login': () => db.loginWithEmailAndPassword(LoginBody.empty()),
       '/api/register': () => db.createAccount(SignUpBody.empty()),
     };
-    const result = await run[path]();
+    const result = await run[path]?.();
     logs.stop();
     expect(result).toEqual({
       success: false,
@@ -274,7 +275,7 @@ describe('DatabaseService replies', () => {
     });
     const errors = logs.records.filter((r) => r.name === 'DatabaseService');
     expect(errors).toEqual([expect.objectContaining({ level: 'error' })]);
-    expect(errors[0].message).toContain(`"${key}"`);
+    expect(errors[0]?.message).toContain(`"${key}"`);
   });
 
   it.each([

@@ -27,6 +27,7 @@ import { UserProfileResponse } from '@/core/models/responses/user_profile_respon
 import { DocumentStore, type DocumentSnapshot } from '@/core/platform/document_store';
 import { ApiServices, UNEXPECTED_RESPONSE, type ApiServicesOptions } from './api_services';
 import { SessionEvents } from './session_events';
+import { errorText } from '@/core/extensions/error_text';
 
 export const MAINTENANCE_COLLECTION = 'maintenance_user_app';
 
@@ -253,7 +254,7 @@ export class DatabaseService {
       const cause =
         error instanceof ShapeError
           ? `"${error.path}" should be ${error.expected}`
-          : String((error as Error)?.message ?? error);
+          : errorText(error);
       this.log.error(`${UNEXPECTED_RESPONSE} (${path}): ${cause}`);
       return failure(UNEXPECTED_RESPONSE, 'bad-reply', { status: 200 });
     }

@@ -1,5 +1,6 @@
 import { createLogger, isLogged, type Logger } from '@/core/logging/logger';
 import type { HttpFetch, HttpResponse } from './http_types';
+import { errorText } from '@/core/extensions/error_text';
 
 export interface HttpClientOptions {
   headers: Record<string, string>;
@@ -98,7 +99,7 @@ export class HttpClient {
           ? error
           : controller.signal.aborted
             ? new HttpError(`Request timed out after ${this.options.timeoutMs} ms`, 'timeout')
-            : new HttpError(String((error as Error)?.message ?? error), 'offline');
+            : new HttpError(errorText(error), 'offline');
       this.log.info(`<-- ERROR ${method} ${url}: ${fault.message}`);
       throw fault;
     } finally {

@@ -25,7 +25,7 @@ class Preferences {
     const values = new Map<string, string>();
     SESSION_KEYS.forEach((key, i) => {
       const value = read[i];
-      if (value !== null) values.set(key, value);
+      if (value !== null && value !== undefined) values.set(key, value);
     });
     return new Preferences(store, values);
   }

@@ -29,7 +29,7 @@ describe('translate', () => {
       const text = readFileSync(file, 'utf8');
       return [...text.matchAll(/\btranslate\(([^)]*)\)/g)].map((match) => ({
         file,
-        argument: match[1],
+        argument: match[1] ?? '',
       }));
     });
     const lookups = calls.filter(({ file }) => !file.endsWith('localization_service.ts'));
@@ -46,7 +46,7 @@ describe('translate', () => {
     );
 
     const english = new LocalizationService().keys.en;
-    expect(keys.filter((key) => !english[key])).toEqual([]);
+    expect(keys.filter((key) => !english?.[key])).toEqual([]);
     expect(translate('requestFailedTitle')).toBe('Request failed');
     expect(translate('ok')).toBe('OK');
   });

@@ -3,6 +3,7 @@ import { Geolocation, type Position } from '@/core/platform/geolocation';
 import { Presenter } from '@/core/platform/presenter';
 import { withTimeLimit } from '@/core/others/time_limit';
 import { locator } from '@/locator';
+import { errorText } from '@/core/extensions/error_text';
 
 /** What `getCurrentLocation` ends with when the platform had no position to give. */
 export class PositionUnavailable extends Error {
@@ -113,7 +114,7 @@ export class LocationService {
       );
       if (!answered) this.log.info(`The location checks did not end within ${this.timeLimitMs} ms`);
     } catch (error) {
-      this.log.error(`Location checks failed: ${String((error as Error)?.message ?? error)}`);
+      this.log.error(`Location checks failed: ${errorText(error)}`);
     }
   }
 }

@@ -5,6 +5,7 @@ import { Observable } from '@/core/others/emitter';
 import { Presenter } from '@/core/platform/presenter';
 import { PushMessaging, type PushMessage } from '@/core/platform/push';
 import { locator } from '@/locator';
+import { errorText } from '@/core/extensions/error_text';
 
 const SNACK_BAR_MS = 4000;
 const WHITE = '#FFFFFF';
@@ -74,7 +75,7 @@ export class NotificationsService {
     try {
       model = NotificationModel.fromJson(message.data);
     } catch (error) {
-      this.log.error(`A push message that cannot be shown: ${String((error as Error).message)}`);
+      this.log.error(`A push message that cannot be shown: ${errorText(error)}`);
       return;
     }
     this.log.debug(`NOTIFICATION JSON MODEL +========> NotificationType.${model.type}`);

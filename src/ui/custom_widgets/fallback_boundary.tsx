@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
+import { errorText } from '@/core/extensions/error_text';
 
 const log = createLogger('FallbackBoundary');
 
@@ -21,7 +22,7 @@ export class FallbackBoundary extends Component<{
   }
 
   override componentDidCatch(error: unknown): void {
-    log.error(`${this.props.what} cannot be drawn: ${String((error as Error)?.message ?? error)}`);
+    log.error(`${this.props.what} cannot be drawn: ${errorText(error)}`);
   }
 
   override render(): ReactNode {

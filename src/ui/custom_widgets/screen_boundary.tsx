@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '@/core/extensions/error_text';
 import { createLogger } from '@/core/logging/logger';
 import { BRAND_COLOR, CREAM, DARK_GREY, WHITE } from '@/ui/theme/palette';
 import { buttonTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
@@ -47,9 +48,7 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }
   }
 
   override componentDidCatch(error: unknown): void {
-    log.error(
-      `The ${this.props.name} screen failed: ${String((error as Error)?.message ?? error)}`,
-    );
+    log.error(`The ${this.props.name} screen failed: ${errorText(error)}`);
   }
 
   override render(): ReactNode {

@@ -38,7 +38,7 @@ function pathOf(name: RouteName, params?: object): string {
 
 /** The tab a path lies under: its first part, when that is a tab's; Home otherwise. */
 function tabOf(path: string): number {
-  const tab = TAB_PATHS.indexOf(path.replace(/^\//, '').split('/')[0]);
+  const tab = TAB_PATHS.indexOf(path.replace(/^\//, '').split('/')[0] ?? '');
   return tab < 0 ? 0 : tab;
 }
 

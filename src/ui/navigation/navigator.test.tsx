@@ -11,11 +11,13 @@ import {
   showDialog,
   showSnackBar,
 } from './navigator';
+import { Address } from '@/core/models/address';
 import { renderStack } from '@/test_support/stack_harness';
 import { DialogRoute } from './dialog_route';
 import { setLanding } from './landing';
 import { landingAt } from './linking';
 import { loadedScreens, provideScreen } from './route_screens';
+import { itemAt } from '@/test_support/item_at';
 
 function message(text: string) {
   return function Message(close: (r?: string) => void) {
@@ -97,9 +99,47 @@ describe('navigator facade', () => {
     ]);
   });
 
+  it('hands a result only to the pusher of the route it is typed for', async () => {
+    renderStack({
+      AddAddress: () => <Text>new address</Text>,
+      EditAddress: () => <Text>edit address</Text>,
+    });
+    const address = { ...Address.empty(), id: 7 };
+    let added: Promise<Address | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      added = push('AddAddress');
+    });
+    await act(async () => pop('AddAddress', address));
+    await expect(added).resolves.toBe(address);
+
+    let edited: Promise<Address | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      edited = push('EditAddress', { address });
+    });
+    await act(async () => pop('AddAddress', address));
+    await expect(edited).resolves.toBeUndefined();
+  });
+
+  it('checks parameters and results against the route table', () => {
+    const unused = () => {
+      // @ts-expect-error the edit form needs its address
+      void push('EditAddress');
+      // @ts-expect-error the FAQ takes no parameters
+      void push('Faq', { address: Address.empty() });
+      // @ts-expect-error the FAQ hands nothing back
+      pop('Faq', 1);
+      // @ts-expect-error the edit form hands back an address
+      pop('EditAddress', 'villa 9');
+      const faq: Promise<undefined> = push('Faq');
+      const edit: Promise<Address | undefined> = push('EditAddress', { address: Address.empty() });
+      return [faq, edit];
+    };
+    expect(unused).toBeInstanceOf(Function);
+  });
+
   describe('a start at a page’s address', () => {
     const names = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
-    const splashKey = () => navigationRef.getRootState()!.routes[0].key;
+    const splashKey = () => itemAt(navigationRef.getRootState()?.routes ?? [], 0).key;
     afterEach(() => setLanding(null));
 
     it('opens the member’s page above the root screen on its tab, after the login if need be', async () => {

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 
 import { takeLanding } from './landing';
 import { onStackChanged } from './splash_layer';
-import type { RouteName, RouteParams } from './routes';
+import type { ResultRoute, RouteName, RouteParams, RouteResult } from './routes';
 import { snackBars, type SnackBarOptions } from './snack_bar_store';
 
 // The only way code outside a screen reaches navigation. Every pushed route carries a `navId` so
@@ -54,6 +54,8 @@ const actions = {
 };
 
 type Params<R extends RouteName> = RouteParams[R];
+// A route that takes parameters is never pushed without them.
+type ParamsArgument<R extends RouteName> = Params<R> extends undefined ? [] : [Params<R>];
 type Settle = (result: unknown) => void;
 
 let nextId = 1;
@@ -229,13 +231,13 @@ function isRepeatedPush(route: RouteName): boolean {
  * a push that is still settling (a double tap) is ignored and never resolves, so that nothing the
  * caller does after the page closes happens twice.
  */
-export function push<T = unknown, R extends RouteName = RouteName>(
+export function push<R extends RouteName>(
   route: R,
-  params?: Params<R>,
-): Promise<T | undefined> {
+  ...[params]: ParamsArgument<R>
+): Promise<RouteResult<R> | undefined> {
   if (isRepeatedPush(route)) return new Promise(() => undefined);
   const id = nextId++;
-  const done = track<T>(id);
+  const done = track<RouteResult<R>>(id);
   const entry: SettlingPush = { route, source: topRoute()?.key, shownAt: null };
   settling.set(id, entry);
   navigate([route], () => {
@@ -246,13 +248,17 @@ export function push<T = unknown, R extends RouteName = RouteName>(
   return done;
 }
 
-/** Closes the topmost route (a dialog included), handing `result` to whoever pushed it. */
-export function pop(result?: unknown): void {
+/** Closes the topmost route (a dialog included). */
+export function pop(): void;
+/** Closes the topmost route, a page of `route`, handing `result` to whoever pushed it. */
+export function pop<R extends ResultRoute>(route: R, result: RouteResult<R>): void;
+export function pop(route?: ResultRoute, result?: unknown): void {
   navigate([], () => {
     const top = topRoute();
     if (!top || (rootState()?.routes.length ?? 0) < 2) return null;
     const id = navIdOf(top);
-    if (id !== undefined) results.set(id, result);
+    // A result only ever reaches the pusher of the route it was typed for.
+    if (id !== undefined && top.name === route) results.set(id, result);
     return actions.pop();
   });
 }
@@ -294,8 +300,9 @@ export function replaceRoute<R extends RouteName>(
     const state = rootState();
     const index = state?.routes.findIndex((entry) => entry.key === routeKey) ?? -1;
     if (!state || index < 0) return null;
-    if (arriving.length === 1) {
-      return { ...actions.replace(route, arriving[0].params), source: routeKey, target: state.key };
+    const [only] = arriving;
+    if (only && arriving.length === 1) {
+      return { ...actions.replace(route, only.params), source: routeKey, target: state.key };
     }
     const routes: { key?: string; name: string; params?: object }[] = kept(state);
     routes.splice(index, 1, ...arriving);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
 import { ROUTES, type RouteName, type RouteProps } from './routes';
+import { errorText } from '@/core/extensions/error_text';
 
 type Loaded =
   | { status: 'loading' }
@@ -37,7 +38,7 @@ export function preloadRoute(name: RouteName): Promise<void> {
         }),
       )
       .catch((error: unknown) => {
-        log.error(`The ${name} screen did not load: ${String((error as Error)?.message ?? error)}`);
+        log.error(`The ${name} screen did not load: ${errorText(error)}`);
         loads.delete(name);
         settle(name, { status: 'failed', error });
       });

@@ -27,7 +27,11 @@ export interface RouteAddress {
   above?: readonly PageBase[];
 }
 
-export interface RouteEntry<P> {
+// Type only: what a page hands back to whoever pushed it. Nothing is stored under it.
+declare const RESULT: unique symbol;
+
+export interface RouteEntry<P, Result = undefined> {
+  readonly [RESULT]?: Result;
   /** The screen's module, loaded with import() so the web export gives it a bundle of its own. */
   load: () => Promise<ComponentType<RouteProps<P>>>;
   /** A transparent modal above the stack (dialogs), or a screen whose background shows through. */
@@ -35,11 +39,12 @@ export interface RouteEntry<P> {
   address?: RouteAddress;
 }
 
-// The parameter type is named here, the screen's own props are checked against it.
-function route<P = undefined>(
+// The parameter type is named here, the screen's own props are checked against it; so is the
+// result type, against what `pop` hands back and what `push` resolves with.
+function route<P = undefined, Result = undefined>(
   load: () => Promise<ComponentType<RouteProps<P>>>,
   options: Omit<RouteEntry<P>, 'load'> = {},
-): RouteEntry<P> {
+): RouteEntry<P, Result> {
   return { load, ...options };
 }
 
@@ -136,14 +141,14 @@ export const ROUTES = {
     { address: { path: 'account/profile/addresses' } },
   ),
   // The forms hand their address back to the address book that opened them.
-  AddAddress: route(
+  AddAddress: route<undefined, Address>(
     () =>
       import('@/ui/screens/account/my_address/add_address_screen').then(
         (m) => m.AddMyAddressScreen,
       ),
     { address: { path: 'account/profile/addresses/new', opens: 'MyAddress' } },
   ),
-  EditAddress: route<{ address: Address }>(
+  EditAddress: route<{ address: Address }, Address>(
     () =>
       import('@/ui/screens/account/my_address/edit_address_screen').then(
         (m) => m.EditAddressScreen,
@@ -179,5 +184,19 @@ export const ROUTES = {
 type Routes = typeof ROUTES;
 export type RouteName = keyof Routes;
 export type RouteParams = {
-  [K in RouteName]: Routes[K] extends RouteEntry<infer P> ? P : never;
+  [K in RouteName]: Routes[K] extends RouteEntry<infer P, unknown> ? P : never;
 };
+/** What the route hands back when it closes; `undefined` for a page that hands back nothing. */
+export type RouteResult<R extends RouteName> = R extends RouteName
+  ? Routes[R] extends { readonly [RESULT]?: infer Result }
+    ? Result
+    : never
+  : never;
+/** The routes opened without parameters. */
+export type PlainRoute = {
+  [K in RouteName]: RouteParams[K] extends undefined ? K : never;
+}[RouteName];
+/** The routes whose page hands something back. */
+export type ResultRoute = {
+  [K in RouteName]: RouteResult<K> extends undefined ? never : K;
+}[RouteName];

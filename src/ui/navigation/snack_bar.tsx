@@ -10,8 +10,9 @@ const DISMISS_DISTANCE = 40;
 function textColorOn(background: string): string {
   const hex = /^#?([0-9a-f]{6})/i.exec(background)?.[1];
   if (!hex) return '#FFFFFF';
-  const [red, green, blue] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
-  return 0.299 * red + 0.587 * green + 0.114 * blue > 0.6 ? '#1B1B1B' : '#FFFFFF';
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16) / 255;
+  const luminance = 0.299 * channel(0) + 0.587 * channel(2) + 0.114 * channel(4);
+  return luminance > 0.6 ? '#1B1B1B' : '#FFFFFF';
 }
 
 /** One snack bar: it fades in when it mounts, and a downward swipe dismisses it where allowed. */

@@ -7,6 +7,7 @@ import { afterFirstScreen } from './splash_layer';
 import type { SnackBar as SnackBarComponent } from './snack_bar';
 import { snackBars } from './snack_bar_store';
 import { useObservable } from './use_view_model';
+import { errorText } from '@/core/extensions/error_text';
 
 const log = createLogger('SnackBarHost');
 
@@ -21,7 +22,7 @@ function loadSnackBar(): Promise<void> {
     (m) => loadedBar.set(m.SnackBar),
     (error: unknown) => {
       barLoad = null;
-      log.error(`The snack bar did not load: ${String((error as Error)?.message ?? error)}`);
+      log.error(`The snack bar did not load: ${errorText(error)}`);
     },
   );
   return barLoad;

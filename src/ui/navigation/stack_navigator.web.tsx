@@ -38,20 +38,24 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   >(StackRouter, props);
   // A screen shows while every screen above it up to the top is see-through (dialogs).
   const active = state.routes.slice(0, state.index + 1);
-  const lastOpaque = active.findLastIndex(
-    (route) => !isTransparent(descriptors[route.key].options),
-  );
+  const lastOpaque = active.findLastIndex((route) => {
+    const options = descriptors[route.key]?.options;
+    return !options || !isTransparent(options);
+  });
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {active.map((route, i) => (
-          <Scene
-            key={route.key}
-            descriptor={descriptors[route.key]}
-            focused={i === state.index}
-            visible={i >= lastOpaque}
-          />
-        ))}
+        {active.map((route, i) => {
+          const descriptor = descriptors[route.key];
+          return descriptor ? (
+            <Scene
+              key={route.key}
+              descriptor={descriptor}
+              focused={i === state.index}
+              visible={i >= lastOpaque}
+            />
+          ) : null;
+        })}
       </View>
     </NavigationContent>
   );

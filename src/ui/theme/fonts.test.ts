@@ -8,6 +8,7 @@ import {
   type BrandFamily,
   type FontWeight,
 } from './fonts';
+import { itemAt } from '@/test_support/item_at';
 
 const mockLoadAsync = jest.fn((_map: Record<string, number>) => Promise.resolve());
 jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, number>) => mockLoadAsync(map) }));
@@ -41,7 +42,7 @@ describe('fonts', () => {
     mockLoadAsync.mockImplementation(
       (map) =>
         new Promise<void>((resolve, reject) => {
-          pending.set(Object.keys(map)[0], { resolve, reject });
+          pending.set(itemAt(Object.keys(map), 0), { resolve, reject });
         }),
     );
     let settled = false;

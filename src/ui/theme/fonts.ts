@@ -38,7 +38,9 @@ export function fontFamilyFor(family: BrandFamily, weight: FontWeight = 400): Fa
   const weights = (Object.keys(faces).map(Number) as FontWeight[]).sort(
     (a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a,
   );
-  return faces[weights[0]]!;
+  const nearest = weights[0];
+  // Every family has its regular face.
+  return (nearest && faces[nearest]) || FACES[family][400];
 }
 
 // The login screen and the Home tab both draw with these: they load from the start, and start-up

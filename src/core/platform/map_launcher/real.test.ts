@@ -1,6 +1,7 @@
 import type { MapMarker } from './index';
 import { RealMapLauncher as PhoneMapLauncher, type LinkOpener } from './real.native';
 import { RealMapLauncher as WebMapLauncher } from './real.web';
+import { itemAt } from '@/test_support/item_at';
 
 const STORE: MapMarker = { latitude: 26.2235, longitude: 50.5876, title: 'Store Location' };
 
@@ -60,13 +61,12 @@ describe('the map launcher', () => {
     const title = `Tom & Jerry's "Seef" #2 (east) ?x=1`;
     const to = { ...STORE, title };
 
-    const [apple] = await openedOn('ios', false, to);
-    const appleUrl = new URL(apple);
+    const appleUrl = new URL(itemAt(await openedOn('ios', false, to), 0));
     expect([...appleUrl.searchParams.keys()]).toEqual(['ll', 'q']);
     expect(appleUrl.searchParams.get('q')).toBe(title);
     expect(appleUrl.hash).toBe('');
 
-    const [geo] = await openedOn('android', false, to);
+    const geo = itemAt(await openedOn('android', false, to), 0);
     const geoUrl = new URL(geo);
     expect([...geoUrl.searchParams.keys()]).toEqual(['q']);
     expect(geoUrl.searchParams.get('q')).toBe(`26.2235,50.5876(${title})`);

@@ -34,8 +34,8 @@ describe('closing the app in a browser', () => {
     expect(document.querySelector('h1')?.textContent).toBe('Brovi Coffee Club BH is closed');
     const links = document.querySelectorAll('a');
     expect(links).toHaveLength(1);
-    expect(links[0].textContent).toBe('Open the app again');
-    expect(links[0].getAttribute('href')).toBe('https://club.example/app/');
+    expect(links[0]?.textContent).toBe('Open the app again');
+    expect(links[0]?.getAttribute('href')).toBe('https://club.example/app/');
     expect(document.querySelectorAll('script')).toHaveLength(0);
   });
 });

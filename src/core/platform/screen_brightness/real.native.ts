@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
 import { ScreenBrightness } from './index';
+import { errorText } from '@/core/extensions/error_text';
 
 const log = createLogger('ScreenBrightness');
 
@@ -50,7 +51,7 @@ export class RealScreenBrightness extends ScreenBrightness {
 
   private enqueue(what: string, change: () => Promise<void>): Promise<void> {
     this.queue = this.queue.then(change).catch((error: unknown) => {
-      log.error(`Screen brightness ${what} failed: ${String((error as Error)?.message ?? error)}`);
+      log.error(`Screen brightness ${what} failed: ${errorText(error)}`);
     });
     return this.queue;
   }

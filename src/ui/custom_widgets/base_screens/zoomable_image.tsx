@@ -24,6 +24,7 @@ type Touches = GestureResponderEvent['nativeEvent']['touches'];
 
 function spread(touches: Touches): number {
   const [a, b] = touches;
+  if (!a || !b) return 0;
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 

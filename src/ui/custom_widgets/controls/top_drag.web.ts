@@ -78,10 +78,11 @@ function listen(element: HTMLElement, latest: { current: TopDrag }): () => void 
     if (event.pointerType !== 'touch') finish();
   };
   const onTouchStart = (event: TouchEvent) => {
-    startY = event.touches.length === 1 ? event.touches[0].pageY : null;
+    startY = event.touches.length === 1 ? (event.touches[0]?.pageY ?? null) : null;
   };
   const onTouchMove = (event: TouchEvent) => {
-    if (event.touches.length === 1) follow(event.touches[0].pageY, () => event.preventDefault());
+    const touch = event.touches.length === 1 ? event.touches[0] : undefined;
+    if (touch) follow(touch.pageY, () => event.preventDefault());
   };
 
   const listeners: [string, EventListener, AddEventListenerOptions?][] = [

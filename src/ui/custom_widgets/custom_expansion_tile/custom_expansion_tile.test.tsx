@@ -8,7 +8,7 @@ const rotation = () => {
   const chevron = screen.getByTestId('faq-header').children[1] as { props: { style: ViewStyle } };
   const [turn] = StyleSheet.flatten(chevron.props.style).transform as { rotate: unknown }[];
   // An animated value serializes to its current value.
-  return JSON.parse(JSON.stringify(turn.rotate)) as string;
+  return JSON.parse(JSON.stringify(turn?.rotate)) as string;
 };
 
 async function renderTile(onExpansionChanged = jest.fn()) {

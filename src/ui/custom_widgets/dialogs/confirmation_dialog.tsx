@@ -2,6 +2,7 @@ import { createLogger } from '@/core/logging/logger';
 import type { Confirmation } from '@/core/platform/presenter';
 import { showDialog } from '@/ui/navigation/navigator';
 import { AlertDialog, DialogTextButton } from './alert_dialog';
+import { errorText } from '@/core/extensions/error_text';
 
 const log = createLogger('ConfirmationDialog');
 
@@ -25,9 +26,7 @@ export function showConfirmationDialog({
             label={confirmLabel}
             onPress={() =>
               void onConfirm()
-                .catch((error: unknown) =>
-                  log.error(`${confirmLabel}: ${String((error as Error)?.message ?? error)}`),
-                )
+                .catch((error: unknown) => log.error(`${confirmLabel}: ${errorText(error)}`))
                 .finally(() => close())
             }
           />

@@ -106,7 +106,7 @@ export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const open: { tag: string; children: HtmlNode[] }[] = [];
   let droppedDepth = 0;
-  const children = () => (open.length ? open[open.length - 1].children : root);
+  const children = () => open.at(-1)?.children ?? root;
 
   const parser = new Parser(
     {

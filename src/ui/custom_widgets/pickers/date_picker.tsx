@@ -23,7 +23,7 @@ export async function pickDate(options: PickDateOptions): Promise<Date | null> {
 function parseInputDay(value: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
   const date = new Date(year, month - 1, day);
   return date.getMonth() === month - 1 ? date : null;
 }

@@ -1,6 +1,7 @@
 import type { Logger } from '@/core/logging/logger';
 import { failure, type Failure, type Reply } from '@/core/models/codec';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
+import { errorText } from '@/core/extensions/error_text';
 
 /**
  * The request's reply; an error thrown on the way (the key store, the HTTP client) becomes a
@@ -14,7 +15,7 @@ export async function replyOrFailure<R extends Reply>(
   try {
     return await request();
   } catch (error) {
-    log.error(`${what} failed without a reply: ${String((error as Error)?.message ?? error)}`);
+    log.error(`${what} failed without a reply: ${errorText(error)}`);
     return failure(GENERAL_FAILURE, 'bad-reply');
   }
 }

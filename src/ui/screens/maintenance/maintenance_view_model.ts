@@ -3,6 +3,7 @@ import { Maintenance } from '@/core/models/maintenance';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { DatabaseService } from '@/core/services/database_service';
 import { enterMaintenance } from './enter_maintenance';
+import { errorText } from '@/core/extensions/error_text';
 
 /**
  * App-wide: created once (by the splash screen, or by the maintenance screen when it comes first),
@@ -31,12 +32,12 @@ export class MaintenanceViewModel extends BaseViewModel {
         try {
           maintenance = Maintenance.fromJson(snapshot.data);
         } catch (error) {
-          this.log.error(`Maintenance snapshot dropped: ${String((error as Error).message)}`);
+          this.log.error(`Maintenance snapshot dropped: ${errorText(error)}`);
           return;
         }
         if (maintenance.isMaintenance === true) this.showMaintenance();
       },
-      (error) => this.log.error(`Maintenance watch: ${String((error as Error)?.message ?? error)}`),
+      (error) => this.log.error(`Maintenance watch: ${errorText(error)}`),
     );
   }
 }

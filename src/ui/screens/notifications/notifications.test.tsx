@@ -10,7 +10,6 @@ import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type FakeDatabase } from '@/test_support/fake_database';
-import { flushList } from '@/test_support/flush_list';
 import { renderStack } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { CREAM, WHITE } from '@/ui/theme/palette';
@@ -31,9 +30,6 @@ const record = (id: number, fields: Record<string, Json> = {}) => ({
 });
 const inbox = (...records: Json[]) => ok({ notifications: records });
 const flush = () => act(async () => {});
-
-// The pile is a list: its batched redraws finish inside the test.
-afterEach(flushList);
 
 describe('NotificationViewModel', () => {
   it('clears the bell’s flag on opening, before the list arrives, then shows it in order', async () => {

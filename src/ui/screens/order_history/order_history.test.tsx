@@ -12,6 +12,7 @@ import { flushList } from '@/test_support/flush_list';
 import { openYearList } from '@/test_support/year_list_harness';
 import { ORDERS_NOT_LOADED, OrderHistoryViewModel } from './order_history_view_model';
 import { getProductCounts } from './product_counts';
+import { itemAt } from '@/test_support/item_at';
 
 const flush = () => act(async () => {});
 const bought = (product_count: Json, name: string | null = 'Flat White'): Json => ({
@@ -89,7 +90,7 @@ describe('OrderHistoryScreen', () => {
   const expectCells = (tile: ReturnType<typeof tiles>[number], texts: string[]) => {
     const cells = within(tile).queryAllByTestId('product-cell');
     expect(cells).toHaveLength(texts.length);
-    cells.forEach((cell, i) => expect(cell).toHaveTextContent(texts[i]));
+    cells.forEach((cell, i) => expect(cell).toHaveTextContent(itemAt(texts, i)));
   };
 
   it('draws each order: its time, the store in capitals, the products and the beans added', async () => {

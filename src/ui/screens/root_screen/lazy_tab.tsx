@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { createLogger } from '@/core/logging/logger';
 import { ScreenBoundary, ScreenFailure } from '@/ui/custom_widgets/screen_boundary';
 import type { RootTab } from './root_tabs';
+import { errorText } from '@/core/extensions/error_text';
 
 // A tab's module stays loaded once it came, so coming back to a tab draws it at once.
 const loadedTabs = new Map<RootTab, ComponentType>();
@@ -35,9 +36,7 @@ export function LazyTab({ tab }: { tab: RootTab }) {
         if (live) setLoad({ status: 'loaded', screen });
       },
       (error: unknown) => {
-        log.error(
-          `The ${tab.label} tab did not load: ${String((error as Error)?.message ?? error)}`,
-        );
+        log.error(`The ${tab.label} tab did not load: ${errorText(error)}`);
         if (live) setLoad({ status: 'failed' });
       },
     );

@@ -10,6 +10,7 @@ import { replaceAll } from '@/ui/navigation/navigator';
 import { answerSystemBack } from '@/ui/navigation/use_system_back';
 import { RootScreen } from './root_screen';
 import { ROOT_TABS } from './root_tabs';
+import { itemAt } from '@/test_support/item_at';
 
 // Each tab screen is a probe that counts how often it was built.
 const mockMounts: number[] = [];
@@ -41,7 +42,7 @@ async function openRoot(initialIndex: number) {
 
 const shownTab = () => screen.getByTestId('tab-body').props.children as string;
 const iconSource = (index: number) => screen.getByTestId(`tab-image-${index}`).props.source;
-const pressBack = () => act(() => void backHandlers[backHandlers.length - 1]());
+const pressBack = () => act(() => void backHandlers.at(-1)?.());
 
 describe('RootScreen', () => {
   let exit: FakeProcessExit;
@@ -66,7 +67,7 @@ describe('RootScreen', () => {
       expect(tab.selectedIcon).not.toBe(tab.unselectedIcon);
     });
     fireEvent.press(screen.getByTestId('tab-icon-0'));
-    expect(iconSource(3)).toEqual(staticAsset(ROOT_TABS[3].unselectedIcon));
+    expect(iconSource(3)).toEqual(staticAsset(itemAt(ROOT_TABS, 3).unselectedIcon));
     expect(screen.getByText("WHAT's\nNEW")).toBeTruthy();
     expect(screen.getByText('STORE\nLOCATIONS ')).toBeTruthy();
   });
@@ -74,13 +75,13 @@ describe('RootScreen', () => {
   it('builds a tab anew each time it is chosen; the shown one only redraws; labels do nothing', async () => {
     await openRoot(1);
     fireEvent.press(screen.getByTestId('tab-icon-0'));
-    expect(stackRoutes()[0].params).toMatchObject({ initialIndex: 0 });
+    expect(stackRoutes()[0]?.params).toMatchObject({ initialIndex: 0 });
     fireEvent.press(screen.getByTestId('tab-icon-1'));
     expect(shownTab()).toBe('tab 1');
     expect(mockMounts).toEqual([1, 0, 1]);
-    expect(iconSource(1)).toEqual(staticAsset(ROOT_TABS[1].selectedIcon));
+    expect(iconSource(1)).toEqual(staticAsset(itemAt(ROOT_TABS, 1).selectedIcon));
     // The route names the tab shown, so that the browser's address does.
-    expect(stackRoutes()[0].params).toMatchObject({ initialIndex: 1 });
+    expect(stackRoutes()[0]?.params).toMatchObject({ initialIndex: 1 });
 
     fireEvent.press(screen.getByTestId('tab-icon-1'));
     fireEvent.press(screen.getByText('ACCOUNT'));

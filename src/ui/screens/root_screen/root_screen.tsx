@@ -34,7 +34,7 @@ export function RootScreen({
   return (
     <View style={styles.page} testID="root-screen">
       <View style={styles.body}>
-        <LazyTab key={selectedIndex} tab={ROOT_TABS[selectedIndex]} />
+        <LazyTab key={selectedIndex} tab={ROOT_TABS[selectedIndex] ?? ROOT_TABS[0]} />
       </View>
       <BottomNavBar tabs={ROOT_TABS} selectedIndex={selectedIndex} onItemTapped={selectTab} />
     </View>

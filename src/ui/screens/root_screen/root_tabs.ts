@@ -15,7 +15,7 @@ export interface RootTab {
   load: () => Promise<ComponentType>;
 }
 
-export const ROOT_TABS: readonly RootTab[] = [
+export const ROOT_TABS: readonly [RootTab, ...RootTab[]] = [
   {
     label: 'HOME',
     path: '',

@@ -84,7 +84,7 @@ describe('SplashRoute', () => {
     );
     await start(TOKEN, { is_maintenance: false });
     await waitFor(() => expect(names()).toEqual(['Root', 'Dialog']));
-    expect(stackRoutes()[0].params).toMatchObject({ initialIndex: 0 });
+    expect(stackRoutes()[0]?.params).toMatchObject({ initialIndex: 0 });
     const dialog = await screen.findByTestId('auth-dialog');
     expect(within(dialog).getByText('Session expired')).toBeTruthy();
   });

@@ -21,6 +21,7 @@ import { MaintenanceViewModel } from '@/ui/screens/maintenance/maintenance_view_
 import { preciseNow } from './log_time';
 import { notificationQuestion } from './notification_question';
 import { startSplash, type SplashCollaborators } from './splash_gates';
+import { errorText } from '@/core/extensions/error_text';
 
 type Leave = (route: 'Root' | 'Login') => void;
 
@@ -80,7 +81,7 @@ export function SplashRoute({ routeKey }: RouteProps<undefined>) {
       try {
         void startSplash(registryCollaborators(leave));
       } catch (error) {
-        log.error(`Start-up could not begin: ${String((error as Error)?.message ?? error)}`);
+        log.error(`Start-up could not begin: ${errorText(error)}`);
       }
     });
   }, [routeKey]);

@@ -6,8 +6,10 @@ export interface LocationFilter {
   isSelected: boolean;
 }
 
+export type LocationFilters = [nearby: LocationFilter, openNow: LocationFilter];
+
 /** The chips in display order, both off. */
-export const initialFilters = (): LocationFilter[] => [
+export const initialFilters = (): LocationFilters => [
   { name: 'Nearby', isSelected: false },
   { name: 'Open Now', isSelected: false },
 ];

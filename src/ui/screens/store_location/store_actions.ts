@@ -8,6 +8,7 @@ import { Presenter } from '@/core/platform/presenter';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 import { locator } from '@/locator';
 import { storeCoordinates } from './store_position';
+import { errorText } from '@/core/extensions/error_text';
 
 export const NO_WHATSAPP_NUMBER = 'Please provide a valid whatsapp number';
 export const NO_CHAT_APP = 'whatsapp no installed';
@@ -42,7 +43,7 @@ export async function openDirections(
     if (!at) throw new Error(`No usable coordinates: ${store.latitude}, ${store.longitude}`);
     await launcher.showMarker({ ...at, title: STORE_MARKER_TITLE });
   } catch (error) {
-    log.debug(`Directions: ${String((error as Error)?.message ?? error)}`);
+    log.debug(`Directions: ${errorText(error)}`);
   }
 }
 

@@ -33,13 +33,13 @@ export class StoreIndex {
   /** The stores whose name contains `text`, whatever the case, in list order; unnamed ones never. */
   search(text: string): { stores: StoreLocation[]; markers: StoreMarker[] } {
     const needle = text.toLowerCase();
-    const found: number[] = [];
-    this.names.forEach((name, i) => {
-      if (name !== null && name.includes(needle)) found.push(i);
+    const stores: StoreLocation[] = [];
+    const pins: (StoreMarker | null)[] = [];
+    this.stores.forEach((store, i) => {
+      if (!this.names[i]?.includes(needle)) return;
+      stores.push(store);
+      pins.push(this.pins[i] ?? null);
     });
-    return {
-      stores: found.map((i) => this.stores[i]),
-      markers: uniqueMarkers(found.map((i) => this.pins[i])),
-    };
+    return { stores, markers: uniqueMarkers(pins) };
   }
 }

@@ -47,7 +47,8 @@ function open(
   return { ...services, model, requests, names, settled };
 }
 
-const named = (...names: string[]) => names.map((name) => storeJson({ name }));
+const named = <Names extends string[]>(...names: Names) =>
+  names.map((name) => storeJson({ name })) as { [K in keyof Names]: JsonObject };
 
 describe('the store finder: first and later visits', () => {
   it('a first visit asks the position, loads all stores, prepares the map, then refreshes once', async () => {
@@ -182,7 +183,7 @@ describe('nearby stores', () => {
       5000,
       null,
     ]);
-    expect(finder.backend.requests[2].body).toEqual(HERE);
+    expect(finder.backend.requests[2]?.body).toEqual(HERE);
     expect(finder.model.currentLocation).toEqual(HERE);
     // One degree of latitude on that sphere, not on the 6 371 km one.
     expect(

@@ -10,10 +10,11 @@ import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
 import { LocationService } from '@/core/services/location_service';
 import { locator } from '@/locator';
-import { initialFilters, type LocationFilter } from './location_filter';
+import { initialFilters, type LocationFilter, type LocationFilters } from './location_filter';
 import type { MapCamera, StoreMarker } from './map/store_map_types';
 import { StoreIndex } from './store_index';
 import { sortLocationByDistance } from './store_position';
+import { errorText } from '@/core/extensions/error_text';
 
 export const POSITION_UNAVAILABLE = 'Your location is not available — showing all stores';
 export const NO_SEARCH_MATCH = 'No store matches your search';
@@ -38,7 +39,7 @@ const log = createLogger('StoreLocationViewModel');
  * latest choice is kept; a failed load leaves the list as it was.
  */
 export class StoreLocationViewModel extends BaseViewModel {
-  readonly filters: LocationFilter[] = initialFilters();
+  readonly filters: LocationFilters = initialFilters();
   searchText = '';
   searchResults: StoreLocation[] = [];
   backgroundLocations: StoreLocation[] = [];
@@ -245,7 +246,7 @@ export class StoreLocationViewModel extends BaseViewModel {
     try {
       return await this.locationService.getCurrentLocation();
     } catch (error) {
-      log.info(`No position: ${String((error as Error)?.message ?? error)}`);
+      log.info(`No position: ${errorText(error)}`);
       return null;
     }
   }

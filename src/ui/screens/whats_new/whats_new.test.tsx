@@ -184,7 +184,7 @@ describe('the What’s new screens', () => {
     expect(within(page).queryByTestId('whats-new-full-screen')).toBeNull();
     fireEvent.press(within(page).getByRole('button', { name: 'Share' }));
     await flush();
-    expect(ports.share.shared[0].text).toBe(`null\nnull\nDownload the app at: ${DOWNLOAD}`);
+    expect(ports.share.shared[0]?.text).toBe(`null\nnull\nDownload the app at: ${DOWNLOAD}`);
   });
 
   it('a failed first load shows the error, then says the offers could not be loaded; "Try again" brings them', async () => {

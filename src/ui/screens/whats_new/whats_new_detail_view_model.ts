@@ -6,6 +6,7 @@ import type { Presenter } from '@/core/platform/presenter';
 import { ShareSheet } from '@/core/platform/share';
 import { locator } from '@/locator';
 import { push } from '@/ui/navigation/navigator';
+import { errorText } from '@/core/extensions/error_text';
 
 export const SHARE_UNAVAILABLE = 'Sharing is not available on this device.';
 
@@ -49,7 +50,7 @@ export class WhatsNewDetailViewModel extends BaseViewModel {
     } catch (error) {
       // The member closing the browser's sheet is no failure.
       if ((error as Error)?.name === 'AbortError') return;
-      log.info(`The share sheet refused: ${String((error as Error)?.message ?? error)}`);
+      log.info(`The share sheet refused: ${errorText(error)}`);
       if (!this.isDisposed) this.presenter.showSnackBar({ message: SHARE_UNAVAILABLE });
     }
   }

@@ -118,7 +118,7 @@ describe('the new-address form', () => {
     await press('address-save');
 
     expect(backend.requests).toHaveLength(1);
-    expect(backend.requests[0].body).toMatchObject({
+    expect(backend.requests[0]?.body).toMatchObject({
       id: null,
       name: 'beach house',
       country_code: '973',

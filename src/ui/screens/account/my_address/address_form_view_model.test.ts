@@ -62,9 +62,7 @@ async function onStack(edited?: Address) {
   renderStack({}, 'Root');
   let closed!: Promise<Address | undefined>;
   await act(async () => {
-    closed = edited
-      ? push<Address, 'EditAddress'>('EditAddress', { address: edited })
-      : push<Address, 'AddAddress'>('AddAddress');
+    closed = edited ? push('EditAddress', { address: edited }) : push('AddAddress');
   });
   // Wrapped, or awaiting this function would wait for the form to close.
   return { closed };

@@ -153,6 +153,6 @@ export class AddressFormViewModel extends BaseViewModel {
 
   private close(saved: Address): void {
     this.closed = true;
-    pop(saved);
+    pop(this.kind === 'edit' ? 'EditAddress' : 'AddAddress', saved);
   }
 }

@@ -10,6 +10,7 @@ import { countryByName } from '@/core/others/countries';
 import { addressJson, threeAddressBook } from '@/test_support/address_book_fixtures';
 import { AddressFormViewModel } from './address_form_view_model';
 import { ADDRESS_ADDED, MyAddressViewModel } from './my_address_view_model';
+import { itemAt } from '@/test_support/item_at';
 
 const flush = () => act(async () => {});
 
@@ -50,10 +51,10 @@ describe('MyAddressViewModel', () => {
     async (chosen, deleted, after, shownChosen) => {
       const { model, backend } = await openBook();
       model.selectAddress(chosen);
-      const id = model.addresses[deleted].id;
-      await act(() => model.deleteAddress(model.addresses[deleted]));
+      const address = itemAt(model.addresses, deleted);
+      await act(() => model.deleteAddress(address));
       expect(backend.requests).toEqual([
-        { method: 'POST', path: `/address/${id}/delete`, body: null },
+        { method: 'POST', path: `/address/${address.id}/delete`, body: null },
       ]);
       expect(names(model)).toEqual(after);
       expect(model.selectedIndex).toBe(chosen);
@@ -66,7 +67,7 @@ describe('MyAddressViewModel', () => {
       ...threeAddressBook(),
       '/address/1/delete': refused('Address in use'),
     });
-    await act(() => model.deleteAddress(model.addresses[0]));
+    await act(() => model.deleteAddress(itemAt(model.addresses, 0)));
     expect(names(model)).toEqual(['home', 'office', 'gym']);
     expect(presenter.shown).toEqual([{ kind: 'requestFailed', message: 'Address in use' }]);
   });
@@ -96,7 +97,7 @@ describe('MyAddressViewModel with the forms', () => {
     expect(draft).toEqual(office);
 
     draft.country = 'Kuwait';
-    expect(model.addresses[1].country).toBe('Bahrain');
+    expect(model.addresses[1]?.country).toBe('Bahrain');
     await act(async () => {
       pop();
       await done;
@@ -151,7 +152,7 @@ describe('MyAddressViewModel with the forms', () => {
     const { done } = await openEdit(model, 0);
     const accepted = { ...stored(1, 'home'), address: 'villa 9, road 31' };
     await act(async () => {
-      pop(accepted);
+      pop('EditAddress', accepted);
       await done;
     });
     expect(backend.requests).toEqual([]);
@@ -178,7 +179,7 @@ describe('MyAddressViewModel with the forms', () => {
       done = model.addNewAddress();
     });
     await act(async () => {
-      pop(added);
+      pop('AddAddress', added);
       await done;
     });
     expect(model.addresses.at(-1)).toBe(added);

@@ -39,7 +39,7 @@ export class MyAddressViewModel extends BaseViewModel {
 
   /** The add row: the new-address form, which closes with an address only once it is added. */
   async addNewAddress(): Promise<void> {
-    const added = await push<Address, 'AddAddress'>('AddAddress');
+    const added = await push('AddAddress');
     if (!added || this.isDisposed) return;
     this.addresses.push(added);
     this.notifyListeners();
@@ -52,8 +52,10 @@ export class MyAddressViewModel extends BaseViewModel {
    * country picked there) is still sent.
    */
   async editAddressAt(index: number): Promise<void> {
-    const draft = { ...this.addresses[index] };
-    const saved = await push<Address, 'EditAddress'>('EditAddress', { address: draft });
+    const shown = this.addresses[index];
+    if (!shown) return;
+    const draft = { ...shown };
+    const saved = await push('EditAddress', { address: draft });
     if (this.isDisposed) return;
     if (!saved) return this.editAddress(draft, index);
     this.addresses[index] = saved;

@@ -11,6 +11,7 @@ import { formatDay } from '@/ui/custom_widgets/pickers/day_range';
 import { pop } from '@/ui/navigation/navigator';
 import { GENDERS, type Gender } from '@/ui/custom_widgets/pickers/gender_drop_down';
 import { showAlert } from './alert';
+import { errorText } from '@/core/extensions/error_text';
 
 const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
 const LAST_BIRTH_DAY = new Date(2030, 0, 1);
@@ -87,7 +88,7 @@ export class ProfileInformationViewModel extends BaseViewModel {
     try {
       initial = firstOfJanuary(birthYear(dob));
     } catch (error) {
-      void this.dialogs.showAlert((error as Error).message);
+      void this.dialogs.showAlert(errorText(error));
       return;
     }
     const picked = await this.dialogs.pickDate({

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { staticAsset } from '@/core/constants/static_assets';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { push } from '@/ui/navigation/navigator';
-import type { RouteName, RouteProps } from '@/ui/navigation/routes';
+import type { PlainRoute, RouteProps } from '@/ui/navigation/routes';
 import { useSession } from '@/ui/navigation/use_session';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { BLACK, BRAND_COLOR, withOpacity } from '@/ui/theme/palette';
@@ -59,7 +59,7 @@ export function ProfileScreen(_props: RouteProps<undefined>) {
   );
 }
 
-function ProfileTile({ label, route }: { label: string; route: RouteName }) {
+function ProfileTile({ label, route }: { label: string; route: PlainRoute }) {
   return (
     <Pressable
       testID={`profile-${route}`}
@@ -78,7 +78,7 @@ function ProfileTile({ label, route }: { label: string; route: RouteName }) {
   );
 }
 
-function ProfileLink({ label, route }: { label: string; route: RouteName }) {
+function ProfileLink({ label, route }: { label: string; route: PlainRoute }) {
   return (
     <Pressable
       testID={`profile-${route}`}

@@ -1,5 +1,5 @@
 import type { StaticAssetPath } from '@/core/constants/static_assets';
-import type { RouteName } from '@/ui/navigation/routes';
+import type { PlainRoute } from '@/ui/navigation/routes';
 
 export interface SideMenuEntry {
   label: string;
@@ -8,7 +8,7 @@ export interface SideMenuEntry {
   iconWidth: number;
   iconHeight: number;
   /** Pushed above the root screen; its back arrow returns to the account tab. */
-  route: RouteName;
+  route: PlainRoute;
 }
 
 export const SIDE_MENU_ENTRIES: readonly SideMenuEntry[] = [

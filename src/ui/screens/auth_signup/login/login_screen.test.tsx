@@ -6,6 +6,7 @@ import { acceptingBackend, byPath, registerSession } from '@/test_support/sessio
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { LoginScreen } from './login_screen';
+import { itemAt } from '@/test_support/item_at';
 
 let server: RecordingServer;
 
@@ -38,7 +39,7 @@ describe('the login form from the keyboard', () => {
     await waitFor(() => expect(stackRoutes().map((route) => route.name)).toEqual(['Root']), {
       timeout: 5000,
     });
-    expect(JSON.parse(server.requests[0].body.toString())).toEqual({
+    expect(JSON.parse(itemAt(server.requests, 0).body.toString())).toEqual({
       email: 'layla@example.bh',
       password: 'secret-pw',
     });

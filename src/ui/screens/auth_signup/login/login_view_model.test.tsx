@@ -10,6 +10,7 @@ import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { LoginScreen } from './login_screen';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { LoginViewModel } from './login_view_model';
+import { itemAt } from '@/test_support/item_at';
 
 const TOKEN = 'tok-login-1';
 let server: RecordingServer;
@@ -105,7 +106,7 @@ describe('LoginScreen', () => {
     await flush();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-    expect(JSON.parse(server.requests[0].body.toString())).toEqual({
+    expect(JSON.parse(itemAt(server.requests, 0).body.toString())).toEqual({
       email: ' layla@example.bh ',
       password: 'secret-pw',
     });

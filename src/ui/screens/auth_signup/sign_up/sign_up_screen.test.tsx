@@ -140,7 +140,7 @@ describe('SignUpScreen2', () => {
     signUpWith('33334444');
     await waitFor(() => expect(routeNames()).toEqual(['Root']));
 
-    expect(registerRequests()[0].body.toString()).toBe(
+    expect(registerRequests()[0]?.body.toString()).toBe(
       JSON.stringify({
         email: 'layla@example.bh',
         password: 'Latte42',

@@ -153,12 +153,12 @@ describe('SignUpDetailsViewModel', () => {
       initial: new Date(1990, 0, 1),
       first: new Date(1900, 0, 1),
     });
-    expect(opened.date[0].last.toDateString()).toBe(today.toDateString());
+    expect(opened.date[0]?.last.toDateString()).toBe(today.toDateString());
 
     // Closed without a choice: the date the member chose stays, and the picker reopens on it.
     await model.chooseDateOfBirth();
     expect(model.dobText).toBe('7/21/1990');
-    expect(opened.date[1].initial).toEqual(new Date(1990, 6, 21));
+    expect(opened.date[1]?.initial).toEqual(new Date(1990, 6, 21));
 
     await model.chooseDateOfBirth();
     expect(model.dobText).toBe('');

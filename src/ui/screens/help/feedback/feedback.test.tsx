@@ -62,7 +62,7 @@ describe('Feedback', () => {
 
     fireEvent.changeText(screen.getByTestId('feedback-comment'), 'ok');
     await rate();
-    expect(backend.requests[0].body).toEqual({ rate: 0, additional_comments: 'ok' });
+    expect(backend.requests[0]?.body).toEqual({ rate: 0, additional_comments: 'ok' });
     expect(await screen.findByText('Try later')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
 

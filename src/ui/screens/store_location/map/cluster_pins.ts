@@ -75,18 +75,24 @@ export function indexPins(markers: readonly StoreMarker[]): PinIndex {
   return {
     pinsIn(bounds, zoom) {
       const { west, south, east, north } = bounds;
-      return index.getClusters([west, south, east, north], Math.floor(zoom)).map((feature) => {
+      const clusters = index.getClusters([west, south, east, north], Math.floor(zoom));
+      return clusters.flatMap((feature): MapPin[] => {
         const [longitude, latitude] = feature.geometry.coordinates;
         const { properties } = feature;
-        if (!('cluster' in properties)) return storePin(markers[properties.store]);
-        return {
+        if (!('cluster' in properties)) {
+          const marker = markers[properties.store];
+          return marker ? [storePin(marker)] : [];
+        }
+        if (longitude === undefined || latitude === undefined) return [];
+        const cluster = {
           kind: 'cluster',
           key: `cluster-${properties.cluster_id}`,
           latitude,
           longitude,
           count: properties.point_count,
           expansionZoom: index.getClusterExpansionZoom(properties.cluster_id),
-        };
+        } as const;
+        return [cluster];
       });
     },
   };
