@@ -6,7 +6,6 @@ import { AdvancedDrawerViewModel } from '@/core/others/advanced_drawer_view_mode
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { resetAppViewModels, useAppViewModel } from './app_view_models';
 import { useViewModel } from './use_view_model';
-import { itemAt } from '@/test_support/item_at';
 
 describe('view model bindings', () => {
   beforeEach(resetAppViewModels);
