@@ -3,6 +3,7 @@ import { Pressable, Text, type TextStyle } from 'react-native';
 import { staticAsset } from '@/core/constants/static_assets';
 import { w } from '@/ui/theme/design_units';
 import { Picture } from './picture';
+import { TARGET_ROOM } from './target_room';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -23,7 +24,7 @@ export function CheckBox({ checked, onChanged, label, labelStyle, testID }: Chec
       aria-label={label}
       hitSlop={8}
       onPress={() => onChanged(!checked)}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+      style={[TARGET_ROOM, { flexDirection: 'row', alignItems: 'center', gap: 8 }]}
     >
       <Picture
         source={staticAsset(

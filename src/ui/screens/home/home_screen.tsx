@@ -30,6 +30,7 @@ export function HomeScreen() {
       <StatusBar style="light" />
       <ScrollView
         testID="home-screen"
+        role="main"
         style={styles.page}
         refreshControl={
           <RefreshControl refreshing={model.refreshing} onRefresh={() => void model.onRefresh()} />

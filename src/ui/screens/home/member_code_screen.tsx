@@ -41,7 +41,7 @@ export function MemberCodeScreen({
   useModalFocus(page, close);
   const size = screenWidth() * CODE_SHARE;
   return (
-    <View ref={page} style={styles.page} testID="member-code-screen">
+    <View ref={page} role="main" style={styles.page} testID="member-code-screen">
       <StatusBar style="dark" />
       {/* The whole page closes on a tap; the keyboard and screen readers have the button. */}
       <Pressable

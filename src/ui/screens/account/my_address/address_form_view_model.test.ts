@@ -1,7 +1,7 @@
 import { Address } from '@/core/models/address';
 import { countryByName, type Country } from '@/core/others/countries';
-import { BRAND_COLOR } from '@/ui/theme/palette';
-import { AddressFormViewModel, SAVE_PALE_PINK, type TypedField } from './address_form_view_model';
+import { BRAND_COLOR, PENDING_SAVE_PINK } from '@/ui/theme/palette';
+import { AddressFormViewModel, type TypedField } from './address_form_view_model';
 
 const BAHRAIN = countryByName('Bahrain')!;
 
@@ -47,12 +47,12 @@ describe('the new-address form', () => {
   it('Save stays pale pink until name, code, phone, country, city and address are set', async () => {
     const { model } = addForm(BAHRAIN, BAHRAIN);
     type(model, 'name', 'Home');
-    expect(model.saveColor).toBe(SAVE_PALE_PINK);
+    expect(model.saveColor).toBe(PENDING_SAVE_PINK);
     type(model, 'phoneNumber', '36001234');
     type(model, 'city', 'Manama');
     type(model, 'address1', 'Road 1');
     await model.chooseCountryCode();
-    expect(model.saveColor).toBe(SAVE_PALE_PINK);
+    expect(model.saveColor).toBe(PENDING_SAVE_PINK);
     await model.chooseCountry();
     expect(model.saveColor).toBe(BRAND_COLOR);
     // An emptied field still counts as set; the postal code never counts.
