@@ -6,6 +6,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { join, relative } from 'node:path';
 
+import { finishIndexHtml } from './web_index_html';
+
 const ROOT = join(__dirname, '..');
 const SOURCES = [
   'src',
@@ -16,6 +18,7 @@ const SOURCES = [
   'package-lock.json',
   // What this script does to the export after Expo.
   'scripts/build_web.ts',
+  'scripts/web_index_html.ts',
 ];
 
 function arg(name: string, fallback: string): string {
@@ -125,6 +128,7 @@ export function buildWeb(
       `The web export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`,
     );
   }
+  finishIndexHtml(out);
   precompress(out);
   writeFileSync(stamp, digest);
   const { files, bytes } = sizeOf(out);
