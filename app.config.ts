@@ -83,7 +83,15 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/static_assets/logo_circular.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/static_assets/logo_circular.png',
+    // The page's language and the summary that search results show under its title.
+    lang: 'en',
+    description:
+      'The Brovi Coffee Club BH member app: your loyalty card and beans, free drinks, rewards, offers and the Brovi stores of Bahrain.',
+  },
   plugins: [
     // The session store needs no Face ID: the token is never behind biometrics.
     ['expo-secure-store', { faceIDPermission: false }],
