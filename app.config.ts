@@ -87,8 +87,9 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/static_assets/logo_circular.png',
-    // The page's language and the summary that search results show under its title.
-    lang: 'en',
+    // The page's language (the app's locale, which it also formats dates in) and the summary
+    // that search results show under its title.
+    lang: 'en-US',
     description:
       'The Brovi Coffee Club BH member app: your loyalty card and beans, free drinks, rewards, offers and the Brovi stores of Bahrain.',
   },

@@ -16,11 +16,10 @@ test('the app opens on the splash screen at phone size', async ({ page, memoryAp
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Brovi Coffee Club BH');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await expect(page.locator('meta[name="description"]')).toHaveAttribute(
-    'content',
-    /loyalty card/,
-  );
+  // The page says so before any script runs.
+  const html = await (await page.request.get(memoryApp.url)).text();
+  expect(html).toContain('<html lang="en-US">');
+  expect(html).toMatch(/<meta name="description" content="[^"]*loyalty card[^"]*">/);
   await expect(page.getByRole('img', { name: 'Brovi Coffee' })).toBeVisible();
   const box = await splash.boundingBox();
   expect(box).toMatchObject({ width: 428, height: 926 });
