@@ -58,7 +58,7 @@ export function AppRoot() {
   setScreenSize(width, height);
   if (current === 'failed') {
     return (
-      <View style={styles.failure} testID="start-failure">
+      <View role="main" style={styles.failure} testID="start-failure">
         <Text accessibilityRole="header" style={styles.failureText}>
           {START_FAILED}
         </Text>

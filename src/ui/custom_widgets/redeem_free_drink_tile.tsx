@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GOLD, WHITE } from '@/ui/theme/palette';
+import { DEEP_GOLD, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { formatIsoDate } from '@/core/extensions/iso_date';
 import type { FreeDrinks } from '@/core/models/redeem_free_drink';
@@ -32,7 +32,12 @@ export function RedeemFreeDrinkTile({
       ]}
     >
       <Text
-        style={bodyTextStyle2({ fixedSize: 10, weight: 600, color: GOLD, textAlign: 'center' })}
+        style={bodyTextStyle2({
+          fixedSize: 10,
+          weight: 600,
+          color: DEEP_GOLD,
+          textAlign: 'center',
+        })}
       >
         {`Valid until\n${expiry}`}
       </Text>

@@ -14,7 +14,7 @@ const log = createLogger('ScreenBoundary');
 /** A screen that failed to load or to draw: a plain message and a way to load it again. */
 export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.failure} testID="screen-failure">
+    <View role="main" style={styles.failure} testID="screen-failure">
       <Text
         accessibilityRole="header"
         style={headingTextStyle({ size: 20, color: DARK_GREY, textAlign: 'center' })}

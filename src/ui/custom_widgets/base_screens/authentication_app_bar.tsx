@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, Text, View } from 'react-native';
 
-import { GOLD } from '@/ui/theme/palette';
+import { AUTH_TITLE_GOLD } from '@/ui/theme/palette';
 import { staticAsset, type StaticAssetPath } from '@/core/constants/static_assets';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
@@ -41,7 +41,7 @@ export function AuthenticationAppBar({
             style={{ width: w(20), height: h(20) }}
           />
           <View style={{ width: w(20) }} />
-          <Text style={bodyTextStyle({ size: 20, color: GOLD })} numberOfLines={1}>
+          <Text style={bodyTextStyle({ size: 20, color: AUTH_TITLE_GOLD })} numberOfLines={1}>
             {title}
           </Text>
         </View>

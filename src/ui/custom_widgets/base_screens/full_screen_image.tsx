@@ -13,7 +13,7 @@ import { ZoomableImage } from './zoomable_image';
 export function FullScreenImage({ params: { imageUrl } }: RouteProps<{ imageUrl: string }>) {
   const topInset = useTopInset();
   return (
-    <View style={[styles.page, { width: screenWidth() }]} testID="full-screen-image">
+    <View role="main" style={[styles.page, { width: screenWidth() }]} testID="full-screen-image">
       <StatusBar style="light" />
       <View style={{ height: Math.max(h(50), topInset) }} />
       <View style={styles.row}>

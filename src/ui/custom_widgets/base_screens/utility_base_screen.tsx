@@ -40,7 +40,8 @@ export function UtilityBaseScreen({
     <PageStorage>
       <StatusBar style="light" />
       <View style={styles.page} testID={testID}>
-        <View style={[styles.header, { height: h(headerHeight) }]}>
+        {/* The bar is the page's header, the sheet its main region. */}
+        <View role="banner" style={[styles.header, { height: h(headerHeight) }]}>
           <Picture
             source={staticAsset('wavess.png')}
             resizeMode="stretch"
@@ -63,7 +64,10 @@ export function UtilityBaseScreen({
           style={[StyleSheet.absoluteFill, { paddingTop: h(sheetTop) }]}
           pointerEvents="box-none"
         >
-          <View style={[styles.sheet, { borderTopLeftRadius: r(24), borderTopRightRadius: r(24) }]}>
+          <View
+            role="main"
+            style={[styles.sheet, { borderTopLeftRadius: r(24), borderTopRightRadius: r(24) }]}
+          >
             {scrollBody ? <KeyboardScroll>{body}</KeyboardScroll> : body}
           </View>
         </View>

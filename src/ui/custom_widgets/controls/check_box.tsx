@@ -4,6 +4,7 @@ import { staticAsset } from '@/core/constants/static_assets';
 import { w } from '@/ui/theme/design_units';
 import { Picture } from './picture';
 import { ToggleControl } from './toggle_control';
+import { TARGET_ROOM } from './target_room';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -24,7 +25,7 @@ export function CheckBox({ checked, onChanged, label, labelStyle, testID }: Chec
       label={label}
       hitSlop={8}
       onToggle={() => onChanged(!checked)}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+      style={[TARGET_ROOM, { flexDirection: 'row', alignItems: 'center', gap: 8 }]}
     >
       <Picture
         source={staticAsset(

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { fontFamilyFor, type BrandFamily } from '@/ui/theme/fonts';
-import { BLACK, DARK_GREY, ERROR_RED, WHITE, withOpacity } from '@/ui/theme/palette';
+import { BLACK, ERROR_RED, HINT_GREY, WHITE } from '@/ui/theme/palette';
 import { errorTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import type { TextController } from '@/ui/custom_widgets/form/form_key';
@@ -30,7 +30,7 @@ export function CustomTextField({
       padding={{ left: w(21), right: w(21), top: h(10), bottom: h(14) }}
       prefixGap={{ before: w(14), after: w(18) }}
       textStyle={{ fontFamily: fontFamilyFor(fontFamily), fontSize: 15, color: BLACK }}
-      hintColor={withOpacity(DARK_GREY, 0.38)}
+      hintColor={HINT_GREY}
       errorStyle={errorTextStyle({ color: errorColor, marginTop: 4, marginLeft: w(21) })}
     />
   );

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { GOLD, WHITE } from '@/ui/theme/palette';
+import { DEEP_GOLD, WHITE } from '@/ui/theme/palette';
 import { headingTextStyle } from '@/ui/theme/text_styles';
 import { r, w } from '@/ui/theme/design_units';
 
@@ -27,7 +27,7 @@ export function LightRoundedRaisedButton({
         boxShadow: pressed ? '0px 4px 8px rgba(0, 0, 0, 0.22)' : '0px 2px 4px rgba(0, 0, 0, 0.18)',
       })}
     >
-      <Text style={headingTextStyle({ fixedSize: 18, weight: 400, color: GOLD })}>Send</Text>
+      <Text style={headingTextStyle({ fixedSize: 18, weight: 400, color: DEEP_GOLD })}>Send</Text>
     </Pressable>
   );
 }

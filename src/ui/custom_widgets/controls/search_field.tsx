@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
-import { BLACK, BRAND_COLOR, DARK_GREY, withOpacity } from '@/ui/theme/palette';
+import { BLACK, BRAND_COLOR, HINT_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r } from '@/ui/theme/design_units';
 
@@ -40,7 +40,7 @@ export function SearchField({
           onChanged(next);
         }}
         placeholder={SEARCH_HINT}
-        placeholderTextColor={withOpacity(DARK_GREY, 0.4)}
+        placeholderTextColor={HINT_GREY}
         keyboardType="default"
         cursorColor={BRAND_COLOR}
         selectionColor={BRAND_COLOR}

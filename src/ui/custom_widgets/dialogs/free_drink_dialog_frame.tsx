@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CREAM, DARK_GREY, withOpacity } from '@/ui/theme/palette';
+import { CREAM, DARK_GREY, DIALOG_MESSAGE_GREY, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { AuthService } from '@/core/services/auth_service';
@@ -9,8 +9,6 @@ import { inMaintenance } from '@/ui/navigation/app_phase';
 import { replaceAll } from '@/ui/navigation/navigator';
 import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 import { DialogPanel } from './dialog_panel';
-
-const MESSAGE_GREY = '#959595';
 
 /**
  * "OK" of a push confirmation: a signed-in member goes to the root screen on Home, which loads the
@@ -52,7 +50,7 @@ export function FreeDrinkDialogFrame({
       <View />
       <View style={styles.texts}>
         <Text style={bodyTextStyle({ size: 32, weight: 700, color: DARK_GREY })}>{title}</Text>
-        <Text style={bodyTextStyle({ size: 18, color: MESSAGE_GREY, textAlign: 'center' })}>
+        <Text style={bodyTextStyle({ size: 18, color: DIALOG_MESSAGE_GREY, textAlign: 'center' })}>
           {message}
         </Text>
       </View>

@@ -5,6 +5,7 @@ import { AuthenticationAppBar } from '@/ui/custom_widgets/base_screens/authentic
 import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
+import { TARGET_ROOM } from '@/ui/custom_widgets/controls/target_room';
 import { SignUpBackground } from '@/ui/custom_widgets/controls/signup_background';
 import { pop } from '@/ui/navigation/navigator';
 import { DARK_GREY, withOpacity } from '@/ui/theme/palette';
@@ -14,7 +15,7 @@ import { h } from '@/ui/theme/design_units';
 export function AuthHeader({ title, height }: { title: string; height: number }) {
   const topInset = useTopInset();
   return (
-    <View style={{ height }}>
+    <View role="banner" style={{ height }}>
       <View style={StyleSheet.absoluteFill}>
         <SignUpBackground height={height} />
       </View>
@@ -51,6 +52,7 @@ export function PasswordEye({
       aria-label={hidden ? 'Show password' : 'Hide password'}
       hitSlop={12}
       onPress={onPress}
+      style={TARGET_ROOM}
     >
       <AppIcon
         name={hidden ? 'visibility-off' : 'visibility'}

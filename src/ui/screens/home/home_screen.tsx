@@ -31,6 +31,7 @@ export function HomeScreen() {
       <StatusBar style="light" />
       <RefreshableScrollView
         testID="home-screen"
+        role="main"
         style={styles.page}
         refreshing={model.refreshing}
         onRefresh={() => void model.onRefresh()}

@@ -48,7 +48,7 @@ export function MemberCodeScreen({
   // The kept card's lines need room under the code.
   const size = screenWidth() * (card ? KEPT_CARD_CODE_SHARE : CODE_SHARE);
   return (
-    <View ref={page} style={styles.page} testID="member-code-screen">
+    <View ref={page} role="main" style={styles.page} testID="member-code-screen">
       <StatusBar style="dark" />
       {/* The whole page closes on a tap; the keyboard and screen readers have the button. */}
       <Pressable

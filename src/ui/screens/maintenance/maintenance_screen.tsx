@@ -14,7 +14,11 @@ import { MaintenanceViewModel } from './maintenance_view_model';
 export function MaintenanceScreen() {
   useAppViewModel(MaintenanceViewModel);
   return (
-    <View testID="maintenance-screen" style={[styles.page, { paddingHorizontal: w(60) }]}>
+    <View
+      testID="maintenance-screen"
+      role="main"
+      style={[styles.page, { paddingHorizontal: w(60) }]}
+    >
       <View style={{ height: h(80) }} />
       <ImageContainer
         assetPath="assets/static_assets/brovi.png"

@@ -2,11 +2,9 @@ import { Text, View } from 'react-native';
 
 import { toTitleCase } from '@/core/extensions/string_extension';
 import type { Reward } from '@/core/models/reward';
-import { BLACK } from '@/ui/theme/palette';
+import { BLACK, REDEEMED_GREEN } from '@/ui/theme/palette';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { CountBadge, InfoNote, TileCard, TileTime, tileTime } from './tile_parts';
-
-const REDEEMED_GREEN = '#229700';
 
 /** One claimed reward: when, where, and how many free drinks. */
 export function MyRewardTile({ reward }: { reward: Reward }) {

@@ -6,7 +6,7 @@ import { parseIsoAsWritten } from '@/core/extensions/iso_date';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { h, r, w } from '@/ui/theme/design_units';
-import { GOLD, WHITE } from '@/ui/theme/palette';
+import { DEEP_GOLD, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 
 const NOTE_GREY = '#9E9E9E';
@@ -41,7 +41,7 @@ export function TileCard({ testID, children }: { testID: string; children: React
 /** The tile's first line; an unreadable time leaves it out. */
 export function TileTime({ text }: { text: string | null }) {
   return text === null ? null : (
-    <Text style={bodyTextStyle({ size: 21, weight: 500, color: GOLD })}>{text}</Text>
+    <Text style={bodyTextStyle({ size: 21, weight: 500, color: DEEP_GOLD })}>{text}</Text>
   );
 }
 

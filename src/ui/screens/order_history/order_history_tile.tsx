@@ -10,7 +10,7 @@ import {
   tileTime,
 } from '@/ui/screens/my_rewards/tile_parts';
 import { h, w } from '@/ui/theme/design_units';
-import { BLACK, BRAND_COLOR, GOLD } from '@/ui/theme/palette';
+import { BLACK, BRAND_COLOR, DEEP_GOLD } from '@/ui/theme/palette';
 import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { getProductCounts, productCount } from './product_counts';
 
@@ -26,7 +26,7 @@ export function OrderHistoryTile({ order }: { order: Order }) {
       </Text>
       <ProductGrid bought={bought} />
       <View style={{ alignItems: 'flex-end', gap: h(6) }}>
-        <CountBadge count={getProductCounts(bought)} color={GOLD} />
+        <CountBadge count={getProductCounts(bought)} color={DEEP_GOLD} />
         <InfoNote text="Free bean(s) added" />
       </View>
     </TileCard>

@@ -22,7 +22,8 @@ export function BottomNavBar({
   return (
     <View
       testID="bottom-nav-bar"
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Tabs"
       style={[
         styles.bar,
         {
@@ -34,40 +35,42 @@ export function BottomNavBar({
         },
       ]}
     >
-      {tabs.map((tab, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <View key={tab.label} style={styles.column}>
-            <Pressable
-              testID={`tab-icon-${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label.replace('\n', ' ').trim()}
-              aria-selected={selected}
-              onPress={() => onItemTapped(index)}
-            >
-              <Picture
-                testID={`tab-image-${index}`}
-                source={staticAsset(selected ? tab.selectedIcon : tab.unselectedIcon)}
-                resizeMode="contain"
-                style={{ width: w(tab.iconWidth), height: h(tab.iconHeight) }}
-              />
-            </Pressable>
-            <View style={{ height: h(3) }} />
-            <Text style={bodyTextStyle({ size: 9, color: WHITE, textAlign: 'center' })}>
-              {tab.label}
-            </Text>
-          </View>
-        );
-      })}
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        {tabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <View key={tab.label} style={styles.column}>
+              <Pressable
+                testID={`tab-icon-${index}`}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label.replace('\n', ' ').trim()}
+                aria-selected={selected}
+                onPress={() => onItemTapped(index)}
+              >
+                <Picture
+                  testID={`tab-image-${index}`}
+                  source={staticAsset(selected ? tab.selectedIcon : tab.unselectedIcon)}
+                  resizeMode="contain"
+                  style={{ width: w(tab.iconWidth), height: h(tab.iconHeight) }}
+                />
+              </Pressable>
+              <View style={{ height: h(3) }} />
+              <Text style={bodyTextStyle({ size: 9, color: WHITE, textAlign: 'center' })}>
+                {tab.label}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     backgroundColor: BRAND_COLOR,
     boxShadow: `0px 0px 8px 1.2px ${withOpacity(BAR_SHADOW_GREY, 0.2)}`,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

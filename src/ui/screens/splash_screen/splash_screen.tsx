@@ -7,7 +7,7 @@ import { Picture } from '@/ui/custom_widgets/controls/picture';
 /** The first screen: logo and loading animation on the brand colour, no text. */
 export function SplashScreen() {
   return (
-    <View style={[styles.page, { paddingHorizontal: w(37.9) }]} testID="splash-screen">
+    <View role="main" style={[styles.page, { paddingHorizontal: w(37.9) }]} testID="splash-screen">
       <View />
       <Picture
         source={require('../../../../assets/static_assets/logo.png')}

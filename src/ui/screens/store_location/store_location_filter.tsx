@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { BLACK, GOLD, WHITE } from '@/ui/theme/palette';
+import { BLACK, DEEP_GOLD, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
 import type { LocationFilter } from './location_filter';
@@ -26,7 +26,7 @@ export function StoreLocationFilter({
         height: h(39),
         paddingHorizontal: w(20),
         borderRadius: r(10),
-        backgroundColor: on ? GOLD : WHITE,
+        backgroundColor: on ? DEEP_GOLD : WHITE,
         justifyContent: 'center',
         alignItems: 'center',
       }}

@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import type { StoreLocation } from '@/core/models/store_location';
-import { BRAND_COLOR, GOLD, WHITE } from '@/ui/theme/palette';
+import { BRAND_COLOR, DEEP_GOLD, TEXT_GREY, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { openDirections, openWhatsApp } from './store_actions';
-
-const HOURS_GREY = '#AEAEAE';
 
 /** "Open 24 Hours", or the two times as received (a missing one reads "null"). */
 export function openingHours(store: StoreLocation): string {
@@ -39,13 +37,13 @@ export const StoreLocationTile = memo(function StoreLocationTile({
         >
           {name}
         </Text>
-        <Text style={bodyTextStyle({ size: 16, color: HOURS_GREY, marginTop: h(4) })}>
+        <Text style={bodyTextStyle({ size: 16, color: TEXT_GREY, marginTop: h(4) })}>
           {openingHours(store)}
         </Text>
         <Text
           style={bodyTextStyle({
             size: 16,
-            color: GOLD,
+            color: DEEP_GOLD,
             textDecorationLine: 'underline',
             marginTop: h(4),
           })}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
-import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
+import { BLACK, BRAND_COLOR, HINT_GREY, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
@@ -35,7 +35,7 @@ export function StoreSearchField({ onChanged }: { onChanged: (text: string) => v
           onChanged(next);
         }}
         placeholder={SEARCH_HINT}
-        placeholderTextColor={withOpacity(DARK_GREY, 0.38)}
+        placeholderTextColor={HINT_GREY}
         keyboardType="default"
         returnKeyType="search"
         autoCorrect={false}

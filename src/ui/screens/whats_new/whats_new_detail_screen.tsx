@@ -7,7 +7,7 @@ import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { h, r, sp, w } from '@/ui/theme/design_units';
-import { BLACK, BRAND_COLOR, CREAM, GOLD, withOpacity } from '@/ui/theme/palette';
+import { BRAND_COLOR, CREAM, GOLD, SECONDARY_BLACK } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { OfferPicture } from './offer_picture';
 import { WhatsNewDetailViewModel } from './whats_new_detail_view_model';
@@ -91,7 +91,7 @@ function LastLayer({ model }: { model: WhatsNewDetailViewModel }) {
       <Text
         style={bodyTextStyle({
           size: DESCRIPTION_SIZE,
-          color: withOpacity(BLACK, 0.54),
+          color: SECONDARY_BLACK,
           lineHeight: sp(DESCRIPTION_SIZE) * 1.6,
         })}
       >

@@ -6,10 +6,10 @@ import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_d
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
-import { BRAND_COLOR } from '@/ui/theme/palette';
+import { BRAND_COLOR, PENDING_SAVE_PINK } from '@/ui/theme/palette';
 import { signedInMember } from '@/test_support/account_fixtures';
 import { ChangePasswordScreen } from './change_password_screen';
-import { ChangePasswordViewModel, PALE_PINK, PASSWORD_FIELDS } from './change_password_view_model';
+import { ChangePasswordViewModel, PASSWORD_FIELDS } from './change_password_view_model';
 
 describe('ChangePasswordViewModel', () => {
   const model = () => new ChangePasswordViewModel(fakeDatabase().db, new FakePresenter());
@@ -25,11 +25,11 @@ describe('ChangePasswordViewModel', () => {
 
   it('Save is pale pink until each of the three fields was tapped once', () => {
     const vm = model();
-    expect(vm.saveColor).toBe(PALE_PINK);
+    expect(vm.saveColor).toBe(PENDING_SAVE_PINK);
     vm.onFieldTapped('password');
     vm.onFieldTapped('newPassword');
     vm.onFieldTapped('newPassword');
-    expect(vm.saveColor).toBe(PALE_PINK);
+    expect(vm.saveColor).toBe(PENDING_SAVE_PINK);
     vm.onFieldTapped('confirmNewPassword');
     expect(vm.saveColor).toBe(BRAND_COLOR);
   });
@@ -63,7 +63,7 @@ describe('ChangePasswordScreen', () => {
 
   it('the Save colour turns with the taps; each eye shows its own field only', async () => {
     await open();
-    expect(saveButton()).toHaveStyle({ backgroundColor: PALE_PINK });
+    expect(saveButton()).toHaveStyle({ backgroundColor: PENDING_SAVE_PINK });
     for (const name of PASSWORD_FIELDS) fireEvent(field(name), 'focus');
     expect(saveButton()).toHaveStyle({ backgroundColor: BRAND_COLOR });
 

@@ -22,6 +22,7 @@ import {
   PASSWORD_FIELDS,
   type PasswordField,
 } from './change_password_view_model';
+import { TARGET_ROOM } from '@/ui/custom_widgets/controls/target_room';
 
 const FIELDS: Record<PasswordField, { hint: string; autoComplete: AutofillKind }> = {
   password: { hint: 'Password', autoComplete: 'current-password' },
@@ -112,7 +113,7 @@ function ChangePasswordBody({ model }: { model: ChangePasswordViewModel }) {
           role="button"
           hitSlop={8}
           onPress={() => void push('ForgotPassword')}
-          style={styles.end}
+          style={[styles.end, TARGET_ROOM]}
         >
           <Text
             style={bodyTextStyle({

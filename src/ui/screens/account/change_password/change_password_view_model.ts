@@ -5,10 +5,9 @@ import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 import { FormKey } from '@/ui/custom_widgets/form/form_key';
 import { pop } from '@/ui/navigation/navigator';
-import { BRAND_COLOR } from '@/ui/theme/palette';
+import { BRAND_COLOR, PENDING_SAVE_PINK } from '@/ui/theme/palette';
 
 /** The Save button's colour until every field has been tapped. */
-export const PALE_PINK = '#C09FA9';
 
 export type PasswordField = 'password' | 'newPassword' | 'confirmNewPassword';
 export const PASSWORD_FIELDS: readonly PasswordField[] = [
@@ -50,7 +49,7 @@ export class ChangePasswordViewModel extends BaseViewModel {
   }
 
   get saveColor(): string {
-    return PASSWORD_FIELDS.every((field) => this.tapped[field]) ? BRAND_COLOR : PALE_PINK;
+    return PASSWORD_FIELDS.every((field) => this.tapped[field]) ? BRAND_COLOR : PENDING_SAVE_PINK;
   }
 
   passwordValidator = (value: string): string | null => {

@@ -4,10 +4,9 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useEnterKey, useFieldText, useFormField } from '@/ui/custom_widgets/form/form';
 import type { TextController, Validator } from '@/ui/custom_widgets/form/form_key';
 import { h } from '@/ui/theme/design_units';
-import { BRAND_COLOR, ERROR_RED, withOpacity } from '@/ui/theme/palette';
+import { BRAND_COLOR, ERROR_RED, TEXT_GREY, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle, errorTextStyle } from '@/ui/theme/text_styles';
 
-const TEXT_GREY = '#959595';
 const UNDERLINE = withOpacity('#9E9E9E', 0.3);
 
 interface FieldFrameProps {

@@ -7,11 +7,10 @@ import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
-import { BRAND_COLOR } from '@/ui/theme/palette';
+import { BRAND_COLOR, PENDING_SAVE_PINK } from '@/ui/theme/palette';
 import {
   AddressFormViewModel,
   joinAddressLines,
-  SAVE_PALE_PINK,
   type AddressFormKind,
   type TypedField,
 } from './address_form_view_model';
@@ -114,12 +113,12 @@ describe('the new-address form', () => {
   it('Save stays pale pink until name, code, phone, country, city and address are set', async () => {
     const { model } = addForm([BAHRAIN, BAHRAIN]);
     type(model, 'name', 'Home');
-    expect(model.saveColor).toBe(SAVE_PALE_PINK);
+    expect(model.saveColor).toBe(PENDING_SAVE_PINK);
     type(model, 'phoneNumber', '36001234');
     type(model, 'city', 'Manama');
     type(model, 'address1', 'Road 1');
     await model.chooseCountryCode();
-    expect(model.saveColor).toBe(SAVE_PALE_PINK);
+    expect(model.saveColor).toBe(PENDING_SAVE_PINK);
     await model.chooseCountry();
     expect(model.saveColor).toBe(BRAND_COLOR);
     // An emptied field still counts as set; the postal code never counts.

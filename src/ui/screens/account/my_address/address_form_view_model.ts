@@ -8,10 +8,9 @@ import { locator } from '@/locator';
 import { FormKey, TextController } from '@/ui/custom_widgets/form/form_key';
 import { pickCountry, type PickCountryOptions } from '@/ui/custom_widgets/pickers/country_picker';
 import { pop } from '@/ui/navigation/navigator';
-import { BRAND_COLOR } from '@/ui/theme/palette';
+import { BRAND_COLOR, PENDING_SAVE_PINK } from '@/ui/theme/palette';
 
 /** Save on an add form that still lacks one of the six needed fields. */
-export const SAVE_PALE_PINK = '#C09FA9';
 export const FIELD_REQUIRED = 'This field is required';
 
 /** The fields the member types into, in the form's order. */
@@ -93,7 +92,7 @@ export class AddressFormViewModel extends BaseViewModel {
 
   get saveColor(): string {
     const ready = this.kind === 'edit' || NEEDED.every((field) => this.address[field] !== null);
-    return ready ? BRAND_COLOR : SAVE_PALE_PINK;
+    return ready ? BRAND_COLOR : PENDING_SAVE_PINK;
   }
 
   required = (value: string): string | null => (value === '' ? FIELD_REQUIRED : null);

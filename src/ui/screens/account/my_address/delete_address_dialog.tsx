@@ -4,7 +4,7 @@ import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_butt
 import { DialogPanel } from '@/ui/custom_widgets/dialogs/dialog_panel';
 import { showDialog } from '@/ui/navigation/navigator';
 import { h, w } from '@/ui/theme/design_units';
-import { GOLD, WHITE } from '@/ui/theme/palette';
+import { DEEP_GOLD, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 
 export const DELETE_ADDRESS_QUESTION = 'Are you sure you want to\ndelete this address ?';
@@ -26,8 +26,8 @@ export function DeleteAddressDialog({ onDelete }: { onDelete: () => void }) {
       <RectangularButton
         testID="delete-address-confirm"
         text="Delete"
-        color={GOLD}
-        textStyle={bodyTextStyle({ size: 17, weight: 700 })}
+        color={DEEP_GOLD}
+        textStyle={bodyTextStyle({ size: 17, weight: 700, color: WHITE })}
         width={140}
         radius={15}
         onTap={onDelete}

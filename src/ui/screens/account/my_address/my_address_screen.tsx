@@ -16,6 +16,7 @@ import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { showDeleteAddressDialog } from './delete_address_dialog';
 import { MyAddressViewModel } from './my_address_view_model';
+import { TARGET_ROOM } from '@/ui/custom_widgets/controls/target_room';
 
 /** The member's addresses with the chosen one, and the way to add, edit and delete them. */
 export function MyAddressScreen(_props: RouteProps<undefined>) {
@@ -99,6 +100,7 @@ function AddressTile({
           aria-label="Edit address"
           hitSlop={8}
           onPress={() => void model.editAddressAt(index)}
+          style={TARGET_ROOM}
         >
           <ImageContainer assetPath="assets/static_assets/edit_icon.png" height={20} width={20} />
         </Pressable>
@@ -108,7 +110,7 @@ function AddressTile({
           aria-label="Delete address"
           hitSlop={8}
           onPress={() => showDeleteAddressDialog(() => void model.deleteAddress(address))}
-          style={{ marginLeft: w(12) }}
+          style={[TARGET_ROOM, { marginLeft: w(12) - TARGET_ROOM.padding }]}
         >
           <AppIcon name="delete" size={22} color={BRAND_COLOR} />
         </Pressable>

@@ -10,6 +10,7 @@ import { BLACK, BRAND_COLOR, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
+import { TARGET_ROOM } from '@/ui/custom_widgets/controls/target_room';
 
 /** Who is signed in, and the way to the four profile pages. */
 export function ProfileScreen(_props: RouteProps<undefined>) {
@@ -85,6 +86,7 @@ function ProfileLink({ label, route }: { label: string; route: PlainRoute }) {
       role="button"
       hitSlop={8}
       onPress={() => void push(route)}
+      style={TARGET_ROOM}
     >
       <Text
         style={bodyTextStyle({ size: 17, color: BRAND_COLOR, textDecorationLine: 'underline' })}

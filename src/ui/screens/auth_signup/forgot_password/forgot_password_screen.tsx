@@ -34,10 +34,11 @@ export function ForgotPasswordScreen(_props: RouteProps<undefined>) {
           <SignUpBackground />
         </View>
         {/* The panel starts this far below the top of the page, whatever the bar's height. */}
-        <View style={{ height: h(PANEL_TOP) }}>
+        <View role="banner" style={{ height: h(PANEL_TOP) }}>
           <TopAppBar />
         </View>
         <View
+          role="main"
           style={[
             styles.panel,
             {

@@ -15,6 +15,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { EmailField, PasswordField } from '../auth_fields';
 import { AuthHeader } from '../auth_header';
 import { LoginViewModel } from './login_view_model';
+import { TARGET_ROOM } from '@/ui/custom_widgets/controls/target_room';
 
 /** Signing in replaces the stack, so there is never a page to go back to from here. */
 export function LoginScreen() {
@@ -37,6 +38,7 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
   const white = bodyTextStyle({ size: 15, color: WHITE });
   return (
     <View
+      role="main"
       style={[
         styles.panel,
         {
@@ -101,7 +103,7 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
 
 function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable role="button" hitSlop={8} onPress={onPress}>
+    <Pressable role="button" hitSlop={8} onPress={onPress} style={TARGET_ROOM}>
       <Text style={bodyTextStyle({ size: 15, color: WHITE, textDecorationLine: 'underline' })}>
         {label}
       </Text>

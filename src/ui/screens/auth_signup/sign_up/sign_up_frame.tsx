@@ -24,6 +24,7 @@ export function SignUpFrame({
       <KeyboardScroll testID={testID} style={styles.page} contentContainerStyle={styles.content}>
         <AuthHeader title="Sign Up" height={upperHeight} />
         <View
+          role="main"
           style={[
             styles.panel,
             {

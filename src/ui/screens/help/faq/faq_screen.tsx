@@ -9,7 +9,7 @@ import {
 } from '@/ui/custom_widgets/custom_expansion_tile/custom_expansion_tile';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
-import { BRAND_COLOR } from '@/ui/theme/palette';
+import { BRAND_COLOR, TEXT_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
@@ -20,7 +20,6 @@ const TILE_THEME = {
   accentColor: '#FAACAC',
   dividerColor: 'transparent',
 };
-const ANSWER_GREY = '#959595';
 
 /** The questions in two categories, each opening to its answer, with a search above. */
 export function FaqScreen(_props: RouteProps<undefined>) {
@@ -89,7 +88,7 @@ function FaqTiles({ faqs, prefix }: { faqs: Faq[]; prefix: string }) {
       expandedCrossAxisAlignment="stretch"
       title={<Text style={bodyTextStyle({ size: 21, weight: 700 })}>{faq.question ?? ''}</Text>}
     >
-      <Text style={bodyTextStyle({ size: 16, color: ANSWER_GREY, textAlign: 'justify' })}>
+      <Text style={bodyTextStyle({ size: 16, color: TEXT_GREY, textAlign: 'justify' })}>
         {faq.answer ?? ''}
       </Text>
     </CustomExpansionTile>
