@@ -22,7 +22,7 @@ const appProject = {
     '<rootDir>/jest.setup.ts',
   ],
   transformIgnorePatterns: [
-    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|date-fns|supercluster|kdbush|${HTML_PARSER}))`,
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-svg|date-fns|supercluster|kdbush|${HTML_PARSER}))`,
   ],
 };
 

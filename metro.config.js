@@ -14,4 +14,23 @@ config.cacheStores = [
   }),
 ];
 
+// A production build (EXPO_PUBLIC_ADAPTERS unset or "production") holds only the real adapters:
+// the local runs' table, which src/core/platform/ports.ts never reads in such a build, resolves
+// to an empty module, and the fakes and the dev backend's hubs stay out with it.
+const PRODUCTION = (process.env.EXPO_PUBLIC_ADAPTERS ?? 'production') === 'production';
+const LOCAL_ADAPTERS = /[\\/]src[\\/]core[\\/]platform[\\/]local_adapters\.ts$/;
+// Expo's runtime installs the standard URL and URLSearchParams before any module runs; the
+// document store's own polyfill would only put a second copy in their place.
+const URL_POLYFILL = /[\\/]node_modules[\\/]react-native-url-polyfill[\\/]auto\.js$/;
+
+const leftOut = (filePath) =>
+  URL_POLYFILL.test(filePath) || (PRODUCTION && LOCAL_ADAPTERS.test(filePath));
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === 'sourceFile' && leftOut(resolution.filePath)
+    ? { type: 'empty' }
+    : resolution;
+};
+
 module.exports = config;

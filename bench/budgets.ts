@@ -11,6 +11,8 @@ export const BUDGETS = {
   firstScreenFontsKb: 250,
   /** A keystroke in the store search to the store list redrawn, median, in ms (one frame). */
   storeSearchKeystrokeMs: 16.7,
+  /** The Android production bundle over the hello world's, both built the same way. */
+  androidOverHello: 2,
   /** DOM nodes of the Store tab with 10,000 stores over those with 100. */
   storeTabNodesRatio: 1.2,
 };

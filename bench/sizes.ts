@@ -1,14 +1,15 @@
-// Prints the web build's initial JavaScript (against its budget) and the phone bundles' sizes.
-import { execFileSync } from 'node:child_process';
+// Prints the web build's initial JavaScript (against its budget), the phone bundles' sizes, the
+// Android one against the hello world's, and what it holds by package.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { exportPhoneBundles } from '../scripts/build_phones';
 import { buildWeb } from '../scripts/build_web';
 import { precachedFiles } from '../scripts/web_app';
 import { BUDGETS, budgetLine, figureLine, kb } from './budgets';
+import { breakdown } from './bundle_breakdown';
 
-const ROOT = join(__dirname, '..');
 const inKb = (bytes: number) => `${kb(bytes).toFixed(1)} KB`;
 
 /** The scripts index.html loads before the first paint, as URL paths. */
@@ -67,28 +68,51 @@ export async function measureWorkerCopy(webRoot: string): Promise<void> {
   );
 }
 
+const HELLO_WORLD = join(__dirname, 'hello_world');
+const OUT = join(__dirname, 'out');
+const BREAKDOWN_LINES = 16;
+
+/** The phone bundles, the Android one against the hello world's, and what the Android one holds. */
 export function measurePhones(): void {
-  const out = join(ROOT, 'dist', 'native');
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'android',
-      '--platform',
-      'ios',
-      '--clear',
-      '--output-dir',
-      out,
-    ],
-    { cwd: ROOT, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  const app = exportPhoneBundles({ outDir: join(OUT, 'native'), clear: true });
+  const hello = exportPhoneBundles({
+    projectDir: HELLO_WORLD,
+    outDir: join(OUT, 'hello_world_native'),
+    platforms: ['android'],
+    clear: true,
+  });
+  const size = (bundle: string | undefined) => (bundle ? statSync(bundle).size : 0);
+  console.log(figureLine('android bundle (production)', inKb(size(app.android))));
+  console.log(figureLine('ios bundle (production)', inKb(size(app.ios))));
+  console.log(figureLine('hello world android bundle', inKb(size(hello.android))));
+  const ratio = size(app.android) / size(hello.android);
+  console.log(
+    budgetLine(
+      'android bundle over the hello world',
+      `${ratio.toFixed(2)}×`,
+      ratio,
+      BUDGETS.androidOverHello,
+      '×',
+    ),
   );
-  for (const platform of ['android', 'ios']) {
-    const bundles = filesUnder(join(out, '_expo')).filter((f) => f.includes(`/${platform}/`));
-    const bytes = bundles.reduce((n, f) => n + statSync(f).size, 0);
-    console.log(figureLine(`${platform} bundle`, inKb(bytes)));
+  // The bytecode is compiled from the minified JavaScript, whose source map names every piece.
+  const js = exportPhoneBundles({
+    outDir: join(OUT, 'android_js'),
+    platforms: ['android'],
+    bytecode: false,
+    sourceMaps: true,
+  }).android;
+  if (!js) return;
+  const owners = breakdown(js);
+  const total = owners.reduce((n, o) => n + o.chars, 0);
+  console.log(figureLine('android JavaScript before bytecode', inKb(total)));
+  for (const { owner, chars } of owners.slice(0, BREAKDOWN_LINES)) {
+    const share = `${((chars / total) * 100).toFixed(1)} %`;
+    console.log(figureLine(`  ${owner}`, `${inKb(chars).padStart(9)}  ${share.padStart(6)}`));
   }
+  const rest = owners.slice(BREAKDOWN_LINES);
+  const restChars = rest.reduce((n, o) => n + o.chars, 0);
+  console.log(figureLine(`  ${rest.length} more`, `${inKb(restChars).padStart(9)}`));
 }
 
 async function main(): Promise<void> {

@@ -83,7 +83,10 @@ export function webBuildDir(adapters: string, logLevel?: string): string {
 
 // Expo's tree shaking drops the exports no module imports: the first screen's JavaScript then
 // holds only the parts of the navigation library and React Native Web that it uses.
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /** Exports the build if it is stale and prints one line about it; Expo's output only on failure. */
 export function buildWeb(

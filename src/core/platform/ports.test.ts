@@ -69,16 +69,20 @@ describe(`the ports on ${Platform.OS}`, () => {
   });
 
   it('production refuses a port with no production adapter; local runs fall back to its fake', () => {
-    const entry = {
-      key: MemoryDocumentStore,
-      name: 'Missing',
-      fake: () => new MemoryDocumentStore(),
-    };
-    expect(() => chooseAdapter(configFor('production'), entry)).toThrow(
+    const entry = { key: MemoryDocumentStore, name: 'Missing' };
+    const local = { fake: () => new MemoryDocumentStore() };
+    expect(() => chooseAdapter(configFor('production'), entry, local)).toThrow(
       'Missing has no production adapter',
     );
-    expect(chooseAdapter(configFor('memory'), entry)).toBeInstanceOf(MemoryDocumentStore);
-    expect(chooseAdapter(configFor('devserver'), entry)).toBeInstanceOf(MemoryDocumentStore);
+    expect(chooseAdapter(configFor('memory'), entry, local)).toBeInstanceOf(MemoryDocumentStore);
+    expect(chooseAdapter(configFor('devserver'), entry, local)).toBeInstanceOf(MemoryDocumentStore);
+  });
+
+  it('a build without the local adapters refuses a local run', () => {
+    const entry: PortEntry<unknown> = PORT_TABLE.push;
+    expect(() => chooseAdapter(configFor('memory'), entry, undefined)).toThrow(
+      'This build has no memory adapters',
+    );
   });
 
   it('registers each port under its interface', () => {
