@@ -18,6 +18,7 @@ const SOURCES = [
   'scripts/build_web.ts',
   'scripts/web_app.ts',
   'devserver/web/paths.ts',
+  'scripts/web_pictures.ts',
 ];
 
 function arg(name: string, fallback: string): string {
@@ -53,6 +54,18 @@ function precompress(dir: string): void {
       `${path}.br`,
       brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
     );
+  }
+}
+
+// The image library works asynchronously and this build does not: its own process.
+function writeWebpCopies(dir: string): void {
+  const result = spawnSync('npx', ['tsx', join(__dirname, 'web_pictures.ts'), dir], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error('The WebP copies of the pictures could not be written.');
   }
 }
 
@@ -98,6 +111,8 @@ export function buildWeb(
   const env: Record<string, string> = {
     EXPO_PUBLIC_API_BASE_URL: 'same-origin',
     EXPO_PUBLIC_ADAPTERS: adapters,
+    // The export gets WebP copies of its pictures below; the app asks for them.
+    EXPO_PUBLIC_WEBP_PICTURES: '1',
     ...(logLevel ? { EXPO_PUBLIC_LOG_LEVEL: logLevel } : {}),
   };
   const hash = createHash('sha256').update(JSON.stringify(env));
@@ -138,6 +153,7 @@ export function buildWeb(
       `The web export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`,
     );
   }
+  writeWebpCopies(out);
   // The manifest, icons and service worker are made with libraries whose API is asynchronous.
   const installable = spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'web_app.ts'), out], {
     cwd: ROOT,

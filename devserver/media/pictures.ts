@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import sharp from 'sharp';
+
 import { encodePng } from './png';
 
 type Rgb = [number, number, number];
@@ -132,8 +134,15 @@ function paletteOf(name: string) {
   return PALETTES[createHash('sha1').update(name).digest()[0] % PALETTES.length];
 }
 
+/** RGB pixels, 3 bytes each, row by row. */
+export interface Pixels {
+  width: number;
+  height: number;
+  rgb: Uint8Array;
+}
+
 /** The picture of an offer (a 16:9 banner) or a product (a square), the same for the same name. */
-export function drawPicture(kind: 'offers' | 'products', name: string): Buffer {
+export function drawPicture(kind: 'offers' | 'products', name: string): Pixels {
   const [top, bottom, cup, drink] = paletteOf(name);
   const canvas = kind === 'offers' ? new Canvas(800, 450) : new Canvas(400, 400);
   canvas.gradient(top, bottom);
@@ -147,5 +156,15 @@ export function drawPicture(kind: 'offers' | 'products', name: string): Buffer {
   const size = canvas.height * 0.55;
   const cx = kind === 'offers' ? canvas.width * 0.68 : canvas.width / 2;
   drawCup(canvas, cx, canvas.height * 0.52, size, cup, drink);
-  return encodePng(canvas.width, canvas.height, canvas.pixels);
+  return { width: canvas.width, height: canvas.height, rgb: canvas.pixels };
+}
+
+export type PictureFormat = 'webp' | 'png';
+
+/** The picture as a file: WebP, which browsers and both phones' image views decode, or PNG. */
+export async function encodePicture({ width, height, rgb }: Pixels, format: PictureFormat) {
+  if (format === 'png') return encodePng(width, height, rgb);
+  return sharp(rgb, { raw: { width, height, channels: 3 } })
+    .webp({ quality: 82 })
+    .toBuffer();
 }

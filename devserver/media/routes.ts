@@ -2,21 +2,25 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { refused } from '../http/envelope';
-import { drawPicture } from './pictures';
+import { drawPicture, encodePicture, type PictureFormat } from './pictures';
 
-const FILE = /^[a-z0-9-]{1,60}\.png$/;
+// The seeded addresses name WebP files; the PNG of the same picture is still served for older
+// databases whose rows name it.
+const FILE = /^([a-z0-9-]{1,60})\.(webp|png)$/;
 const KINDS = new Set(['offers', 'products']);
 
 type MediaParams = { Params: { kind: string; file: string } };
 
-function isRecordPicture(context: ServerContext, path: string): boolean {
+/** Whether an offer or product names this picture, in either format. */
+function isRecordPicture(context: ServerContext, kind: string, name: string): boolean {
+  const [webp, png] = [`/media/${kind}/${name}.webp`, `/media/${kind}/${name}.png`];
   return (
     context.db
       .prepare(
-        `SELECT 1 FROM offers WHERE image_path = ? UNION ALL
-         SELECT 1 FROM products WHERE image_path = ? LIMIT 1`,
+        `SELECT 1 FROM offers WHERE image_path IN (?, ?) UNION ALL
+         SELECT 1 FROM products WHERE image_path IN (?, ?) LIMIT 1`,
       )
-      .get(path, path) !== undefined
+      .get(webp, png, webp, png) !== undefined
   );
 }
 
@@ -31,12 +35,18 @@ export async function mediaRoutes(app: FastifyInstance, context: ServerContext):
     const path = `/media/${kind}/${file}`;
     let picture = drawn.get(path);
     if (!picture) {
-      if (!KINDS.has(kind) || !FILE.test(file) || !isRecordPicture(context, path)) {
+      const match = FILE.exec(file);
+      if (!KINDS.has(kind) || !match || !isRecordPicture(context, kind, match[1] ?? '')) {
         return reply.code(404).send(refused('Not found.'));
       }
-      picture = drawPicture(kind as 'offers' | 'products', file.slice(0, -4));
+      const [, name, format] = match as unknown as [string, string, PictureFormat];
+      picture = await encodePicture(drawPicture(kind as 'offers' | 'products', name), format);
       drawn.set(path, picture);
     }
-    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(picture);
+    const format = path.endsWith('.webp') ? 'webp' : 'png';
+    return reply
+      .type(`image/${format}`)
+      .header('cache-control', 'public, max-age=86400')
+      .send(picture);
   });
 }

@@ -31,7 +31,7 @@ function insertContent(db: Db, at: string): number[] {
   );
   const productIds = PRODUCTS.map((p) =>
     Number(
-      product.run(p.category, p.name, ...p.prices, `/media/products/${slug(p.name)}.png`, at, at)
+      product.run(p.category, p.name, ...p.prices, `/media/products/${slug(p.name)}.webp`, at, at)
         .lastInsertRowid,
     ),
   );
@@ -45,7 +45,7 @@ function insertContent(db: Db, at: string): number[] {
       o.subtitle,
       o.description,
       o.percentage,
-      `/media/offers/${slug(o.title)}.png`,
+      `/media/offers/${slug(o.title)}.webp`,
       at,
       at,
     );

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import sharp from 'sharp';
+
 import { startDevServer } from '../server';
 import { Api, startQuietServer } from './support';
 
@@ -89,6 +91,15 @@ it('serves the web build at / with the page for app routes, never for server pat
       const reply = await get(path);
       expect([path, reply.status, reply.text.includes('<title>')]).toEqual([path, 404, false]);
     }
+    expect(await get('/media/offers/spanish-latte-week.webp')).toMatchObject({
+      status: 200,
+      type: 'image/webp',
+    });
+    // The seeded offer's banner, decoded: a WebP file 800 × 450.
+    const webp = Buffer.from(
+      await (await fetch(`${server.url}/media/offers/spanish-latte-week.webp`)).arrayBuffer(),
+    );
+    expect(await sharp(webp).metadata()).toMatchObject({ format: 'webp', width: 800, height: 450 });
     expect(await get('/media/offers/spanish-latte-week.png')).toMatchObject({
       status: 200,
       type: 'image/png',

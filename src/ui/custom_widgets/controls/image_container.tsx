@@ -53,7 +53,8 @@ export function ImageContainer({
       <Picture
         source={staticAsset(assetPath)}
         resizeMode={RESIZE[fit]}
-        style={{ width: '100%', height: '100%' }}
+        // A width in pixels lets the browser fetch the copy for the size drawn.
+        style={{ width: width === undefined ? '100%' : w(width), height: '100%' }}
       />
     </View>
   );

@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { screenWidth } from '@/ui/theme/design_units';
+import { webpSrcSet } from './picture_variants';
+
 export interface PictureProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
@@ -47,9 +50,20 @@ function resolve(source: ImageSourcePropType): Resolved {
 }
 
 /**
+ * The width the picture is drawn at, in CSS pixels: its style's, else its own (the image view
+ * lays it out at its own size unless styled), and at most the column where the style gives a
+ * share of the box.
+ */
+function drawnWidth(style: StyleProp<ImageStyle>, own: number | undefined): number {
+  const width = StyleSheet.flatten(style)?.width ?? own;
+  return typeof width === 'number' ? width : screenWidth();
+}
+
+/**
  * A picture drawn by the browser's own <img>. React Native Web's image view loads each picture
  * through a loader of its own and draws the screen again once it arrives, which every screen
  * pays for, the first one most. Pictures that need load or failure events or a tint keep Image.
+ * A packaged PNG comes as the WebP copy for the width it is drawn at, where the export has them.
  */
 export function Picture({
   source,
@@ -61,8 +75,10 @@ export function Picture({
 }: PictureProps) {
   const label = accessible === false ? undefined : accessibilityLabel;
   const { uri, size } = resolve(source);
+  const srcSet = webpSrcSet(uri, size.width);
   return createElement('img', {
     src: uri,
+    ...(srcSet ? { srcSet, sizes: `${drawnWidth(style, size.width)}px` } : null),
     alt: label ?? '',
     draggable: false,
     decoding: 'async',
