@@ -6,6 +6,7 @@ import { join } from 'node:path';
 const SCRIPTS = [
   'sizes.ts',
   'start_load.ts',
+  'lighthouse.ts',
   'start_breakdown.ts',
   'server_latency.ts',
   'server_flood.ts',
