@@ -32,6 +32,37 @@ test('the app opens on the splash screen at phone size', async ({ page, memoryAp
   await expectAccessible(page, 'login_after_splash');
 });
 
+test('the page draws the splash before its JavaScript runs, where the app then draws its own', async ({
+  page,
+  devServer,
+}) => {
+  const boxes = async () =>
+    Promise.all(
+      ['Brovi Coffee', 'Loading'].map((name) => page.getByRole('img', { name }).boundingBox()),
+    );
+  let releaseScripts = () => {};
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  // The maintenance flag held back keeps the app on its splash.
+  let releaseGates = () => {};
+  const gatesHeld = new Promise<void>((resolve) => (releaseGates = resolve));
+  await page.route('**/*.js', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.route('**/documents/**', async (route) => {
+    await gatesHeld;
+    await route.continue();
+  });
+  await page.goto(devServer.url, { waitUntil: 'commit' });
+  await expect(page.getByRole('img', { name: 'Brovi Coffee' })).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  const drawnByPage = await boxes();
+  releaseScripts();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  expect(await boxes()).toEqual(drawnByPage);
+  releaseGates();
+});
+
 test('the access token survives a reload and is stored only as ciphertext', async ({
   page,
   memoryApp,

@@ -6,6 +6,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import { join, relative } from 'node:path';
 
+import { finishIndexHtml } from './web_index_html';
+
 const ROOT = join(__dirname, '..');
 const SOURCES = [
   'src',
@@ -19,6 +21,7 @@ const SOURCES = [
   'scripts/web_app.ts',
   'devserver/web/paths.ts',
   'scripts/web_pictures.ts',
+  'scripts/web_index_html.ts',
 ];
 
 function arg(name: string, fallback: string): string {
@@ -153,6 +156,7 @@ export function buildWeb(
       `The web export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`,
     );
   }
+  finishIndexHtml(out);
   writeWebpCopies(out);
   // The manifest, icons and service worker are made with libraries whose API is asynchronous.
   const installable = spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'web_app.ts'), out], {
