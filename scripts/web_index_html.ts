@@ -1,20 +1,9 @@
 // The web export's index.html, finished after Expo: the splash picture drawn by the page itself,
-// before any JavaScript runs, and the chunks every start loads asked for at once.
+// before any JavaScript runs. (Asking for the start's chunks up front was measured too: on a slow
+// link they take bandwidth from the first bundle and the first screen drew later.)
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The chunks the start always loads (app frame, splash route, entry point) and the first screens
-// the start-up gates end on; fetched beside the first bundle rather than after it has run.
-const START_CHUNKS = [
-  'my_app',
-  'splash_route',
-  'main',
-  'login_screen',
-  'root_screen',
-  'home_screen',
-];
-
-const SCRIPTS_DIR = '_expo/static/js/web';
 const PICTURES_DIR = 'assets/assets/static_assets';
 
 function findFile(root: string, dir: string, pattern: RegExp): string | undefined {
@@ -49,20 +38,11 @@ function splashMarkup(logo: string, ring: string): string {
 /** Rewrites `root`/index.html of a fresh export; run before the files are compressed. */
 export function finishIndexHtml(root: string): void {
   const path = join(root, 'index.html');
-  let html = readFileSync(path, 'utf8');
-  const preloads = START_CHUNKS.map((chunk) =>
-    findFile(root, SCRIPTS_DIR, new RegExp(`^${chunk}-[0-9a-f]+\\.js$`)),
-  )
-    .filter((href): href is string => href !== undefined)
-    .map((href) => `<link rel="preload" as="script" href="${href}" />`)
-    .join('');
-  html = html.replace('</head>', `${preloads}</head>`);
   const logo = findFile(root, PICTURES_DIR, /^logo\.[0-9a-f]+\.png$/);
   const ring = findFile(root, PICTURES_DIR, /^loading\.[0-9a-f]+\.gif$/);
-  if (logo && ring) {
-    html = html
-      .replace('</style>', `${SPLASH_STYLE}\n    </style>`)
-      .replace('<div id="root"></div>', `<div id="root">${splashMarkup(logo, ring)}</div>`);
-  }
+  if (!logo || !ring) throw new Error(`The splash pictures are not in ${PICTURES_DIR}`);
+  const html = readFileSync(path, 'utf8')
+    .replace('</style>', `${SPLASH_STYLE}\n    </style>`)
+    .replace('<div id="root"></div>', `<div id="root">${splashMarkup(logo, ring)}</div>`);
   writeFileSync(path, html);
 }
