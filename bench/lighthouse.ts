@@ -19,7 +19,7 @@ import { buildHelloWorld, median } from './web_load';
 const ROUNDS = 3;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 
-export interface Scores {
+interface Scores {
   performance: number;
   accessibility: number;
   bestPractices: number;
@@ -43,7 +43,7 @@ const launchChrome = () =>
 // Each run's full report, for the audits behind a score (unused JavaScript, long tasks, …).
 const REPORTS = join(__dirname, 'out', 'lighthouse');
 
-export async function audit(target: Target, name: string): Promise<Scores> {
+async function audit(target: Target, name: string): Promise<Scores> {
   // Lighthouse ships as an ES module; the bench scripts run as CommonJS.
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launchChrome();
@@ -77,7 +77,7 @@ export async function audit(target: Target, name: string): Promise<Scores> {
 
 const medianOf = (runs: Scores[], key: keyof Scores) => median(runs.map((r) => r[key]));
 
-export function row(label: string, runs: Scores[]): string {
+function row(label: string, runs: Scores[]): string {
   const figures = [
     `perf ${medianOf(runs, 'performance')}`,
     `a11y ${medianOf(runs, 'accessibility')}`,
