@@ -18,10 +18,10 @@ type Rgba = [number, number, number, number];
 
 function parse(colour: string): Rgba {
   if (colour.startsWith('#')) {
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+    const [r = 0, g = 0, b = 0] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
     return [r, g, b, 1];
   }
-  const [r, g, b, a] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
   return [r, g, b, a];
 }
 
@@ -29,17 +29,20 @@ function parse(colour: string): Rgba {
 function contrast(text: string, background: string): number {
   const [br, bg, bb] = parse(background);
   const [tr, tg, tb, alpha] = parse(text);
-  const seen = [
+  const seen: [number, number, number] = [
     tr * alpha + br * (1 - alpha),
     tg * alpha + bg * (1 - alpha),
     tb * alpha + bb * (1 - alpha),
   ];
-  const luminance = ([r, g, b]: number[]) => {
+  const luminance = ([r, g, b]: [number, number, number]) => {
     const linear = (c: number) =>
       c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
     return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
   };
-  const [light, dark] = [luminance(seen), luminance([br, bg, bb])].sort((x, y) => y - x);
+  const [light, dark] = [luminance(seen), luminance([br, bg, bb])].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
   return (light + 0.05) / (dark + 0.05);
 }
 

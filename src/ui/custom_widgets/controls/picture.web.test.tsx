@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { registerAsset } from '@react-native/assets-registry/registry';
-import { AppRegistry, StyleSheet, type ImageResizeMode } from 'react-native';
+import { StyleSheet, type ImageResizeMode } from 'react-native';
 
 import { screenWidth } from '@/ui/theme/design_units';
 

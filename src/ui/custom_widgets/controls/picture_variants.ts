@@ -17,7 +17,7 @@ export function variantWidths(width: number): number[] {
 
 /** Where the copy `width` pixels wide of an exported PNG is, or null for any other address. */
 export function variantUri(uri: string, width: number): string | null {
-  const match = EXPORTED_PNG.exec(uri.split('?')[0]);
+  const match = EXPORTED_PNG.exec(uri.split('?')[0] ?? '');
   return match ? `${match[1]}.w${width}.${match[2]}.webp` : null;
 }
 
@@ -46,7 +46,7 @@ export function webpCopyFor<S>(
   const picture = source as { uri?: string; width?: number; height?: number } | null;
   if (!picture?.uri || !picture.width || !webpSrcSet(picture.uri, picture.width)) return source;
   const widths = variantWidths(picture.width);
-  const width = widths.find((w) => w >= drawnWidth * density) ?? widths[widths.length - 1];
+  const width = widths.find((w) => w >= drawnWidth * density) ?? picture.width;
   const height = picture.height ? Math.round((picture.height * width) / picture.width) : undefined;
-  return { uri: variantUri(picture.uri, width)!, width, height };
+  return { uri: variantUri(picture.uri, width) ?? picture.uri, width, height };
 }

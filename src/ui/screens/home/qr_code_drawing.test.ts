@@ -10,7 +10,7 @@ describe('modulePath', () => {
     expect(boxes).toContain('M14 0h7v1h-7');
     // Every box is one row high and inside the code.
     for (const box of boxes) {
-      const [, x, y, width] = /^M(\d+) (\d+)h(\d+)v1h-\d+$/.exec(box)!.map(Number);
+      const [, x = 0, y = 0, width = 0] = /^M(\d+) (\d+)h(\d+)v1h-\d+$/.exec(box)!.map(Number);
       expect(x + width).toBeLessThanOrEqual(21);
       expect(y).toBeLessThan(21);
     }
