@@ -1,0 +1,8 @@
+// The Arabic table, loaded only when Arabic is shown. Typed by the English keys, so a text
+// missing here fails the type check.
+import type { TextKey } from '../english';
+import { COMMON_AR } from './common';
+
+export const ARABIC: Record<TextKey, string> = {
+  ...COMMON_AR,
+};
