@@ -62,7 +62,7 @@ for (const density of [1, 2]) {
       expect(picture.width, picture.name).toBeLessThanOrEqual(picture.needed);
       expect(picture.width, picture.name).toBeGreaterThanOrEqual(picture.needed / 1.5);
     }
-    expect([...fetched.values()].filter((type) => type !== 'image/webp')).toEqual([]);
+    expect([...fetched].filter(([, type]) => type !== 'image/webp')).toEqual([]);
     await context.close();
   });
 }

@@ -94,9 +94,13 @@ function hideText(selector: string): TextUnderTest | Skipped {
   const [red, green, blue, alpha = 1] = channels;
   const size = Number.parseFloat(style.fontSize);
   const bold = Number(style.fontWeight) >= 700;
-  element.dataset.contrastColor = element.style.color;
-  element.style.setProperty('color', 'transparent', 'important');
-  element.style.setProperty('text-shadow', 'none', 'important');
+  // Its own text and any text inside it (a link in a line), so only the background is photographed.
+  const hiding = document.createElement('style');
+  hiding.id = 'contrast-hiding';
+  hiding.textContent =
+    '[data-contrast-hidden], [data-contrast-hidden] * { color: transparent !important; text-shadow: none !important; }';
+  element.dataset.contrastHidden = '';
+  document.head.append(hiding);
   return {
     clip: { x: left, y: top, width: right - left, height: bottom - top },
     rgba: [red, green, blue, alpha],
@@ -105,12 +109,9 @@ function hideText(selector: string): TextUnderTest | Skipped {
 }
 
 function showText(): void {
-  const element = document.querySelector<HTMLElement>('[data-contrast-color]');
-  if (!element) return;
-  element.style.removeProperty('text-shadow');
-  element.style.removeProperty('color');
-  if (element.dataset.contrastColor) element.style.color = element.dataset.contrastColor;
-  delete element.dataset.contrastColor;
+  document.getElementById('contrast-hiding')?.remove();
+  const element = document.querySelector<HTMLElement>('[data-contrast-hidden]');
+  if (element) delete element.dataset.contrastHidden;
 }
 
 async function worstContrast({

@@ -67,9 +67,9 @@ svg.leaflet-zoom-animated { will-change: transform; }
 .leaflet-touch .leaflet-control-zoom-in, .leaflet-touch .leaflet-control-zoom-out { font-size: 22px; }
 .leaflet-container .leaflet-control-attribution { background: rgba(255, 255, 255, 0.8); margin: 0; }
 .leaflet-control-attribution { padding: 0 5px; color: #333; line-height: 1.4; }
-/* One shade darker than Leaflet's blue, for 4.5:1 on the light sea; a 24 px tall target that
-   takes no more room in the line. */
-.leaflet-control-attribution a { text-decoration: none; color: #0077A7; display: inline-block;
+/* Darker than Leaflet's blue, for 4.5:1 on the see-through white over sea or land; a 24 px tall
+   target that takes no more room in the line. */
+.leaflet-control-attribution a { text-decoration: none; color: #006A95; display: inline-block;
   padding: 5px 0; margin: -5px 0; }
 .leaflet-control-attribution a:hover, .leaflet-control-attribution a:focus { text-decoration: underline; }
 .leaflet-attribution-flag { display: inline !important; vertical-align: baseline !important;
