@@ -156,8 +156,8 @@ export function buildWeb(
       `The web export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`,
     );
   }
-  finishIndexHtml(out);
   writeWebpCopies(out);
+  finishIndexHtml(out);
   // The manifest, icons and service worker are made with libraries whose API is asynchronous.
   const installable = spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'web_app.ts'), out], {
     cwd: ROOT,

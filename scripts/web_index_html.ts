@@ -26,16 +26,35 @@ const SPLASH_STYLE = `
       #boot-splash .logo { width: 100%; height: calc(100vh * 134 / 926); object-fit: contain; }
       #boot-splash .ring { width: 40px; height: 40px; }`;
 
-function splashMarkup(logo: string, ring: string): string {
+// The logo's drawn width: the column less its padding on both sides.
+const LOGO_SIZES = 'calc(min(100vw, 480px) * 352.2 / 428)';
+
+/** The logo's WebP copies (written beside the PNG before this runs) as a srcset. */
+function logoSrcSet(root: string, logo: string): string {
+  const [, name, hash] = /^(.*)\.([0-9a-f]+)\.png$/.exec(logo.split('/').pop() ?? '') ?? [];
+  const copy = new RegExp(`^${name}\\.w(\\d+)\\.${hash}\\.webp$`);
+  return readdirSync(join(root, PICTURES_DIR))
+    .map((entry) => ({ entry, width: Number(copy.exec(entry)?.[1]) }))
+    .filter(({ width }) => width > 0)
+    .sort((a, b) => a.width - b.width)
+    .map(({ entry, width }) => `/${PICTURES_DIR}/${entry} ${width}w`)
+    .join(', ');
+}
+
+function splashMarkup(logo: string, logoSet: string, ring: string): string {
+  const copies = logoSet ? ` srcset="${logoSet}" sizes="${LOGO_SIZES}"` : '';
   return (
     '<div id="boot-splash"><div><div></div>' +
-    `<img class="logo" src="${logo}" alt="Brovi Coffee" />` +
+    `<img class="logo" src="${logo}"${copies} alt="Brovi Coffee" />` +
     `<img class="ring" src="${ring}" alt="Loading" />` +
     '</div></div>'
   );
 }
 
-/** Rewrites `root`/index.html of a fresh export; run before the files are compressed. */
+/**
+ * Rewrites `root`/index.html of a fresh export; run after the pictures' WebP copies are written
+ * and before the files are compressed.
+ */
 export function finishIndexHtml(root: string): void {
   const path = join(root, 'index.html');
   const logo = findFile(root, PICTURES_DIR, /^logo\.[0-9a-f]+\.png$/);
@@ -43,6 +62,9 @@ export function finishIndexHtml(root: string): void {
   if (!logo || !ring) throw new Error(`The splash pictures are not in ${PICTURES_DIR}`);
   const html = readFileSync(path, 'utf8')
     .replace('</style>', `${SPLASH_STYLE}\n    </style>`)
-    .replace('<div id="root"></div>', `<div id="root">${splashMarkup(logo, ring)}</div>`);
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root">${splashMarkup(logo, logoSrcSet(root, logo), ring)}</div>`,
+    );
   writeFileSync(path, html);
 }
