@@ -4,6 +4,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { variantUri, variantWidths } from '../src/ui/custom_widgets/controls/picture_variants';
+
 const PICTURES_DIR = 'assets/assets/static_assets';
 
 function findFile(root: string, dir: string, pattern: RegExp): string | undefined {
@@ -26,10 +28,22 @@ const SPLASH_STYLE = `
       #boot-splash .logo { width: 100%; height: calc(100vh * 134 / 926); object-fit: contain; }
       #boot-splash .ring { width: 40px; height: 40px; }`;
 
+// A PNG's width is the first field of its header chunk.
+const pngWidth = (path: string) => readFileSync(path).readUInt32BE(16);
+
+// The app's splash asks for the logo's WebP copy for the column's width (picture.web.tsx): the
+// same srcset and width here, so that the browser fetches one picture for both, not the PNG too.
+function logoSources(root: string, logo: string): string {
+  const srcset = variantWidths(pngWidth(join(root, logo)))
+    .map((width) => `${variantUri(logo, width)} ${width}w`)
+    .join(', ');
+  return `src="${logo}" srcset="${srcset}" sizes="min(100vw, 480px)"`;
+}
+
 function splashMarkup(logo: string, ring: string): string {
   return (
     '<div id="boot-splash"><div><div></div>' +
-    `<img class="logo" src="${logo}" alt="Brovi Coffee" />` +
+    `<img class="logo" ${logo} alt="Brovi Coffee" />` +
     `<img class="ring" src="${ring}" alt="Loading" />` +
     '</div></div>'
   );
@@ -40,9 +54,16 @@ export function finishIndexHtml(root: string): void {
   const path = join(root, 'index.html');
   const logo = findFile(root, PICTURES_DIR, /^logo\.[0-9a-f]+\.png$/);
   const ring = findFile(root, PICTURES_DIR, /^loading\.[0-9a-f]+\.gif$/);
-  if (!logo || !ring) throw new Error(`The splash pictures are not in ${PICTURES_DIR}`);
+  const loginBackground = findFile(root, PICTURES_DIR, /^background\.[0-9a-f]+\.svg$/);
+  if (!logo || !ring || !loginBackground)
+    throw new Error(`The first screens' pictures are not in ${PICTURES_DIR}`);
   const html = readFileSync(path, 'utf8')
     .replace('</style>', `${SPLASH_STYLE}\n    </style>`)
-    .replace('<div id="root"></div>', `<div id="root">${splashMarkup(logo, ring)}</div>`);
+    // The login's largest picture, a few hundred bytes: in by the time the login draws.
+    .replace('</head>', `  <link rel="preload" as="image" href="${loginBackground}" />\n  </head>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root">${splashMarkup(logoSources(root, logo), ring)}</div>`,
+    );
   writeFileSync(path, html);
 }
