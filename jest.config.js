@@ -86,6 +86,8 @@ module.exports = {
       displayName: 'tools',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      // The build scripts share the app's picture names, which read an EXPO_PUBLIC_ setting.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -4,6 +4,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { variantUri, variantWidths } from '../src/ui/custom_widgets/controls/picture_variants';
+
 const PICTURES_DIR = 'assets/assets/static_assets';
 
 function findFile(root: string, dir: string, pattern: RegExp): string | undefined {
@@ -26,45 +28,42 @@ const SPLASH_STYLE = `
       #boot-splash .logo { width: 100%; height: calc(100vh * 134 / 926); object-fit: contain; }
       #boot-splash .ring { width: 40px; height: 40px; }`;
 
-// The logo's drawn width: the column less its padding on both sides.
-const LOGO_SIZES = 'calc(min(100vw, 480px) * 352.2 / 428)';
+// A PNG's width is the first field of its header chunk.
+const pngWidth = (path: string) => readFileSync(path).readUInt32BE(16);
 
-/** The logo's WebP copies (written beside the PNG before this runs) as a srcset. */
-function logoSrcSet(root: string, logo: string): string {
-  const [, name, hash] = /^(.*)\.([0-9a-f]+)\.png$/.exec(logo.split('/').pop() ?? '') ?? [];
-  const copy = new RegExp(`^${name}\\.w(\\d+)\\.${hash}\\.webp$`);
-  return readdirSync(join(root, PICTURES_DIR))
-    .map((entry) => ({ entry, width: Number(copy.exec(entry)?.[1]) }))
-    .filter(({ width }) => width > 0)
-    .sort((a, b) => a.width - b.width)
-    .map(({ entry, width }) => `/${PICTURES_DIR}/${entry} ${width}w`)
+// The app's splash asks for the logo's WebP copy for the column's width (picture.web.tsx): the
+// same srcset and width here, so that the browser fetches one picture for both, not the PNG too.
+function logoSources(root: string, logo: string): string {
+  const srcset = variantWidths(pngWidth(join(root, logo)))
+    .map((width) => `${variantUri(logo, width)} ${width}w`)
     .join(', ');
+  return `src="${logo}" srcset="${srcset}" sizes="min(100vw, 480px)"`;
 }
 
-function splashMarkup(logo: string, logoSet: string, ring: string): string {
-  const copies = logoSet ? ` srcset="${logoSet}" sizes="${LOGO_SIZES}"` : '';
+function splashMarkup(logo: string, ring: string): string {
   return (
     '<div id="boot-splash"><div><div></div>' +
-    `<img class="logo" src="${logo}"${copies} alt="Brovi Coffee" />` +
+    `<img class="logo" ${logo} alt="Brovi Coffee" />` +
     `<img class="ring" src="${ring}" alt="Loading" />` +
     '</div></div>'
   );
 }
 
-/**
- * Rewrites `root`/index.html of a fresh export; run after the pictures' WebP copies are written
- * and before the files are compressed.
- */
+/** Rewrites `root`/index.html of a fresh export; run before the files are compressed. */
 export function finishIndexHtml(root: string): void {
   const path = join(root, 'index.html');
   const logo = findFile(root, PICTURES_DIR, /^logo\.[0-9a-f]+\.png$/);
   const ring = findFile(root, PICTURES_DIR, /^loading\.[0-9a-f]+\.gif$/);
-  if (!logo || !ring) throw new Error(`The splash pictures are not in ${PICTURES_DIR}`);
+  const loginBackground = findFile(root, PICTURES_DIR, /^background\.[0-9a-f]+\.svg$/);
+  if (!logo || !ring || !loginBackground)
+    throw new Error(`The first screens' pictures are not in ${PICTURES_DIR}`);
   const html = readFileSync(path, 'utf8')
     .replace('</style>', `${SPLASH_STYLE}\n    </style>`)
+    // The login's largest picture, a few hundred bytes: in by the time the login draws.
+    .replace('</head>', `  <link rel="preload" as="image" href="${loginBackground}" />\n  </head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root">${splashMarkup(logo, logoSrcSet(root, logo), ring)}</div>`,
+      `<div id="root">${splashMarkup(logoSources(root, logo), ring)}</div>`,
     );
   writeFileSync(path, html);
 }

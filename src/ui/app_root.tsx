@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
+import { nextTask } from '@/core/others/time_limit';
 import { appPhase, showStartFailure } from './navigation/app_phase';
 import { setScreenLoader } from './navigation/navigator';
 import { isScreenLoaded, preloadRoute } from './navigation/route_screens';
@@ -42,7 +43,11 @@ export function loadAppFrame(): void {
   // The worker fetches the whole build once: after the first screen, so as not to slow it.
   if (Platform.OS === 'web') afterFirstScreen(() => registerServiceWorker());
   frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash')])
-    .then(([m]) => frame.set(<m.MyApp />))
+    // The navigation library's evaluation and the frame's first drawing in two tasks.
+    .then(async ([m]) => {
+      await nextTask();
+      frame.set(<m.MyApp />);
+    })
     .catch((error: unknown) => {
       log.error(`The app frame did not load: ${errorText(error)}`);
       showStartFailure();

@@ -17,3 +17,11 @@ export function settleWithin<T>(work: Promise<T>, ms: number): Promise<Timed<T>>
   const inTime = work.then((value): Timed<T> => ({ settled: true, value }));
   return withTimeLimit(inTime, ms, (): Timed<T> => ({ settled: false }));
 }
+
+/**
+ * Settles in a later task of the event loop: long work split there lets the browser paint and
+ * answer input in between (a module just evaluated, then the screen it draws).
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

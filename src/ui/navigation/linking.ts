@@ -67,6 +67,8 @@ export function addressOf(
 
 /** What a start at this path opens above the first screen, if anything beyond Home. */
 export function landingAt(path: string): Landing | null {
+  // The plain start, Home's own address: no need to match it against every route.
+  if (path === '/') return null;
   const route = getStateFromPath(path, LINKING_CONFIG)?.routes[0];
   if (!route) return null;
   if (route.name === 'Root') {

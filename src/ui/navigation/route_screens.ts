@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
+import { nextTask } from '@/core/others/time_limit';
 import { ROUTES, type RouteName, type RouteProps } from './routes';
 import { errorText } from '@/core/extensions/error_text';
 
@@ -31,12 +32,14 @@ export function preloadRoute(name: RouteName): Promise<void> {
     settle(name, { status: 'loading' });
     load = ROUTES[name]
       .load()
-      .then((screen) =>
+      // The module's evaluation and the screen's first drawing in two tasks, not one long one.
+      .then(async (screen) => {
+        await nextTask();
         settle(name, {
           status: 'loaded',
           screen: screen as unknown as ComponentType<RouteProps<never>>,
-        }),
-      )
+        });
+      })
       .catch((error: unknown) => {
         log.error(`The ${name} screen did not load: ${errorText(error)}`);
         loads.delete(name);

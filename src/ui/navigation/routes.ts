@@ -82,10 +82,9 @@ export const ROUTES = {
     { address: { path: 'sign-up', above: ['Login'] } },
   ),
   // Its first page's answers are gone after a reload.
-  SignUp2: route(
-    () => import('@/ui/screens/auth_signup/sign_up/sign_up_screen2').then((m) => m.SignUpScreen2),
-    { address: { path: 'sign-up/details', opens: 'SignUp', above: ['Login'] } },
-  ),
+  SignUp2: route(() => import('@/ui/screens/member_details_screens').then((m) => m.SignUpScreen2), {
+    address: { path: 'sign-up/details', opens: 'SignUp', above: ['Login'] },
+  }),
   ForgotPassword: route(
     () =>
       import('@/ui/screens/auth_signup/forgot_password/forgot_password_screen').then(
@@ -115,10 +114,7 @@ export const ROUTES = {
     { address: { path: 'account/profile' } },
   ),
   PersonalInfo: route(
-    () =>
-      import('@/ui/screens/account/personal_info/personal_info_screen').then(
-        (m) => m.PersonalInfoScreen,
-      ),
+    () => import('@/ui/screens/member_details_screens').then((m) => m.PersonalInfoScreen),
     { address: { path: 'account/profile/personal-info' } },
   ),
   ChangePassword: route(
@@ -142,17 +138,11 @@ export const ROUTES = {
   ),
   // The forms hand their address back to the address book that opened them.
   AddAddress: route<undefined, Address>(
-    () =>
-      import('@/ui/screens/account/my_address/add_address_screen').then(
-        (m) => m.AddMyAddressScreen,
-      ),
+    () => import('@/ui/screens/member_details_screens').then((m) => m.AddMyAddressScreen),
     { address: { path: 'account/profile/addresses/new', opens: 'MyAddress' } },
   ),
   EditAddress: route<{ address: Address }, Address>(
-    () =>
-      import('@/ui/screens/account/my_address/edit_address_screen').then(
-        (m) => m.EditAddressScreen,
-      ),
+    () => import('@/ui/screens/member_details_screens').then((m) => m.EditAddressScreen),
     { address: { path: 'account/profile/addresses/edit', opens: 'MyAddress' } },
   ),
   ContactUs: route(

@@ -27,6 +27,9 @@ export type NamedTextStyle = ((options?: TextStyleOptions) => TextStyle) & {
   readonly base: TextStyleBase;
 };
 
+/** Logical pixels: smaller text is hard to read on a phone (the tab bar's labels, the dates). */
+export const MIN_FONT_SIZE = 12;
+
 /**
  * A named style is built once; calling it gives the text style for the current screen scale, with
  * the screen's own changes. The weight picks the loaded face, so no fontWeight is set (that would
@@ -38,7 +41,7 @@ function namedTextStyle(base: TextStyleBase): NamedTextStyle {
     return {
       ...rest,
       fontFamily: fontFamilyFor(family ?? base.family, weight ?? base.weight),
-      fontSize: fixedSize ?? sp(size ?? base.size),
+      fontSize: Math.max(MIN_FONT_SIZE, fixedSize ?? sp(size ?? base.size)),
     };
   };
   return Object.assign(build, { base: Object.freeze({ ...base }) });

@@ -1,25 +1,40 @@
 import type { ReactNode, SVGProps } from 'react';
 
-// The browser draws SVG itself: the login screen has icons, and the phones' vector library would
-// otherwise come into the first screen's JavaScript.
+// The browser draws SVG itself: icons, the beans gauge and the QR code. The phones' vector
+// library would otherwise come into the first screens' JavaScript.
 export function IconSvg({
   width,
   height,
   viewBox,
+  testID,
   children,
 }: {
   width: number;
   height: number;
   viewBox: string;
+  testID?: string;
   children: ReactNode;
 }) {
   return (
-    <svg width={width} height={height} viewBox={viewBox} aria-hidden focusable="false">
+    <svg
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      aria-hidden
+      focusable="false"
+      data-testid={testID}
+    >
       {children}
     </svg>
   );
 }
 
-export function IconPath(props: SVGProps<SVGPathElement>) {
-  return <path {...props} />;
+type Shape<E extends SVGElement> = SVGProps<E> & { testID?: string };
+
+export function IconPath({ testID, ...props }: Shape<SVGPathElement>) {
+  return <path data-testid={testID} {...props} />;
+}
+
+export function IconRect({ testID, ...props }: Shape<SVGRectElement>) {
+  return <rect data-testid={testID} {...props} />;
 }

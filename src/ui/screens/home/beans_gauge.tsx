@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { IconPath, IconSvg } from '../../custom_widgets/controls/icon_vector';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { h, w } from '@/ui/theme/design_units';
 import { BRAND_COLOR } from '@/ui/theme/palette';
@@ -47,8 +47,8 @@ export function BeansGauge({ value, maximum }: { value: number; maximum: number 
   return (
     // The label under it says the same in words.
     <View style={{ width, height }} testID="beans-gauge" aria-hidden>
-      <Svg width={width} height={height}>
-        <Path
+      <IconSvg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+        <IconPath
           d={arcPath(arc, SWEEP_DEGREES)}
           stroke={AXIS_GREY}
           strokeWidth={thickness}
@@ -56,7 +56,7 @@ export function BeansGauge({ value, maximum }: { value: number; maximum: number 
           fill="none"
         />
         {filled > 0 ? (
-          <Path
+          <IconPath
             testID="beans-gauge-value"
             d={arcPath(arc, filled)}
             stroke={BRAND_COLOR}
@@ -65,7 +65,7 @@ export function BeansGauge({ value, maximum }: { value: number; maximum: number 
             fill="none"
           />
         ) : null}
-      </Svg>
+      </IconSvg>
       <View style={styles.cup}>
         <ImageContainer assetPath="assets/static_assets/cofee_cup.png" height={96} width={68} />
       </View>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
 import { create } from 'qrcode/lib/core/qrcode';
 
+import { IconPath, IconRect, IconSvg } from '../../custom_widgets/controls/icon_vector';
 import { BLACK } from '@/ui/theme/palette';
 
 export interface QrCodeDrawingProps {
@@ -36,14 +36,14 @@ export default function QrCodeDrawing({ value, size, quietZone, background }: Qr
   const margin = (quietZone / size) * modules;
   const extent = modules + 2 * margin;
   return (
-    <Svg
+    <IconSvg
       testID="member-qr-code"
       width={size}
       height={size}
       viewBox={`${-margin} ${-margin} ${extent} ${extent}`}
     >
-      <Rect x={-margin} y={-margin} width={extent} height={extent} fill={background} />
-      <Path d={path} fill={BLACK} />
-    </Svg>
+      <IconRect x={-margin} y={-margin} width={extent} height={extent} fill={background} />
+      <IconPath d={path} fill={BLACK} />
+    </IconSvg>
   );
 }
