@@ -2,7 +2,9 @@
 // missing here fails the type check.
 import type { TextKey } from '../english';
 import { COMMON_AR } from './common';
+import { NOTIFICATIONS_AR } from './notifications';
 
 export const ARABIC: Record<TextKey, string> = {
   ...COMMON_AR,
+  ...NOTIFICATIONS_AR,
 };

@@ -1,8 +1,10 @@
 // The English table: one file per part of the app, so each part's texts sit together.
 import { COMMON_EN } from './common';
+import { NOTIFICATIONS_EN } from './notifications';
 
 export const ENGLISH = {
   ...COMMON_EN,
+  ...NOTIFICATIONS_EN,
 };
 
 export type TextKey = keyof typeof ENGLISH;

@@ -14,9 +14,11 @@ import { renderStack } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { CREAM, WHITE } from '@/ui/theme/palette';
 import { CARD_STEP } from './notification_pile';
-import { NO_NOTIFICATIONS, NotificationScreen } from './notification_screen';
+import { NotificationScreen } from './notification_screen';
 import { notificationDate } from './notification_tile';
 import { NotificationViewModel } from './notification_view_model';
+
+const NO_NOTIFICATIONS = 'No notifications yet';
 
 const record = (id: number, fields: Record<string, Json> = {}) => ({
   id,
