@@ -2,9 +2,11 @@
 // missing here fails the type check.
 import type { TextKey } from '../english';
 import { COMMON_AR } from './common';
+import { OFFERS_AR } from './offers';
 import { NOTIFICATIONS_AR } from './notifications';
 
 export const ARABIC: Record<TextKey, string> = {
   ...COMMON_AR,
+  ...OFFERS_AR,
   ...NOTIFICATIONS_AR,
 };

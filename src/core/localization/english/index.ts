@@ -1,9 +1,11 @@
 // The English table: one file per part of the app, so each part's texts sit together.
 import { COMMON_EN } from './common';
+import { OFFERS_EN } from './offers';
 import { NOTIFICATIONS_EN } from './notifications';
 
 export const ENGLISH = {
   ...COMMON_EN,
+  ...OFFERS_EN,
   ...NOTIFICATIONS_EN,
 };
 

@@ -14,11 +14,13 @@ import { fakeDatabase, ok, refused, type FakeDatabase } from '@/test_support/fak
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { WhatsNewDetailScreen } from './whats_new_detail_screen';
-import { SHARE_UNAVAILABLE, WhatsNewDetailViewModel } from './whats_new_detail_view_model';
+import { WhatsNewDetailViewModel } from './whats_new_detail_view_model';
 import { push } from '@/ui/navigation/navigator';
-import { OFFERS_NOT_LOADED } from './offer_texts';
 import { WhatsNewPage, WhatsNewScreen } from './whats_new_screen';
 import { WhatsNewViewModel } from './whats_new_view_model';
+
+const SHARE_UNAVAILABLE = 'Sharing is not available on this device.';
+const OFFERS_NOT_LOADED = 'The offers could not be loaded';
 
 const DOWNLOAD = 'https://brovi.coffee/app';
 
