@@ -2,11 +2,13 @@
 // missing here fails the type check.
 import type { TextKey } from '../english';
 import { COMMON_AR } from './common';
+import { HOME_AR } from './home';
 import { OFFERS_AR } from './offers';
 import { NOTIFICATIONS_AR } from './notifications';
 
 export const ARABIC: Record<TextKey, string> = {
   ...COMMON_AR,
+  ...HOME_AR,
   ...OFFERS_AR,
   ...NOTIFICATIONS_AR,
 };

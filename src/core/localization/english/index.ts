@@ -1,10 +1,12 @@
 // The English table: one file per part of the app, so each part's texts sit together.
 import { COMMON_EN } from './common';
+import { HOME_EN } from './home';
 import { OFFERS_EN } from './offers';
 import { NOTIFICATIONS_EN } from './notifications';
 
 export const ENGLISH = {
   ...COMMON_EN,
+  ...HOME_EN,
   ...OFFERS_EN,
   ...NOTIFICATIONS_EN,
 };

@@ -17,11 +17,14 @@ import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { screenWidth, w } from '@/ui/theme/design_units';
-import { OFFERS_NOT_LOADED } from '@/ui/screens/whats_new/offer_texts';
-import { CARD_NOT_LOADED, FreeDrinksRow, NO_FREE_DRINKS } from './free_drinks_row';
+import { FreeDrinksRow } from './free_drinks_row';
 import { HomeScreen } from './home_screen';
 import { MemberCodeScreen } from './member_code_screen';
-import { QR_CODE_FAILED } from './member_qr_code';
+
+const OFFERS_NOT_LOADED = 'The offers could not be loaded';
+const CARD_NOT_LOADED = 'Your beans and free drinks could not be loaded';
+const NO_FREE_DRINKS = 'No free drinks are available yet';
+const QR_CODE_FAILED = 'Uh oh! Something went wrong...';
 
 const DRINKS = [25, 26, 27].map((id) => ({ id, expiry_date: '2024-03-05T09:00:00Z' }));
 const HOME_REPLY = ok({
