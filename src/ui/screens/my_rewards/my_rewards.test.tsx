@@ -6,12 +6,14 @@ import { UserProfile } from '@/core/models/other_models/user_profile';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
-import { MyRewardViewModel, REWARDS_NOT_LOADED } from './my_reward_view_model';
+import { MyRewardViewModel } from './my_reward_view_model';
 import { tileTime } from './tile_parts';
 import { flushList } from '@/test_support/flush_list';
 import { openYearList } from '@/test_support/year_list_harness';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
+
+const REWARDS_NOT_LOADED = 'Your rewards could not be loaded. Please try again.';
 
 const flush = () => act(async () => {});
 const rewardJson = (fields: Record<string, Json> = {}): Json => ({

@@ -10,9 +10,11 @@ import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_d
 import { stackRoutes } from '@/test_support/stack_harness';
 import { flushList } from '@/test_support/flush_list';
 import { openYearList } from '@/test_support/year_list_harness';
-import { ORDERS_NOT_LOADED, OrderHistoryViewModel } from './order_history_view_model';
+import { OrderHistoryViewModel } from './order_history_view_model';
 import { getProductCounts } from './product_counts';
 import { itemAt } from '@/test_support/item_at';
+
+const ORDERS_NOT_LOADED = 'Your orders could not be loaded. Please try again.';
 
 const flush = () => act(async () => {});
 const bought = (product_count: Json, name: string | null = 'Flat White'): Json => ({
