@@ -7,6 +7,7 @@ import { REWARDS_AR } from './rewards';
 import { ORDERS_AR } from './orders';
 import { OFFERS_AR } from './offers';
 import { NOTIFICATIONS_AR } from './notifications';
+import { TABS_AR } from './tabs';
 
 export const ARABIC: Record<TextKey, string> = {
   ...COMMON_AR,
@@ -15,4 +16,5 @@ export const ARABIC: Record<TextKey, string> = {
   ...ORDERS_AR,
   ...OFFERS_AR,
   ...NOTIFICATIONS_AR,
+  ...TABS_AR,
 };

@@ -5,6 +5,7 @@ import { REWARDS_EN } from './rewards';
 import { ORDERS_EN } from './orders';
 import { OFFERS_EN } from './offers';
 import { NOTIFICATIONS_EN } from './notifications';
+import { TABS_EN } from './tabs';
 
 export const ENGLISH = {
   ...COMMON_EN,
@@ -13,6 +14,7 @@ export const ENGLISH = {
   ...ORDERS_EN,
   ...OFFERS_EN,
   ...NOTIFICATIONS_EN,
+  ...TABS_EN,
 };
 
 export type TextKey = keyof typeof ENGLISH;
