@@ -8,7 +8,9 @@ import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
 import { MyRewardViewModel } from './my_reward_view_model';
 import { tileTime } from './tile_parts';
+import { leftToRight } from '@/core/localization/language';
 import { flushList } from '@/test_support/flush_list';
+import { showArabicInEachTest } from '@/test_support/in_arabic';
 import { openYearList } from '@/test_support/year_list_harness';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
@@ -167,5 +169,32 @@ describe('MyRewardScreen', () => {
     expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '2023', checked: false })).toBeTruthy();
     expect(screen.queryByText('You do not have any rewards')).toBeNull();
+  });
+});
+
+describe('MyRewardScreen in Arabic', () => {
+  showArabicInEachTest();
+
+  it('the title, the "All" chip, the tile with its joiner, and the count a left-to-right run', async () => {
+    await openYearList('rewards', { '/rewards': rewards(rewardJson()) });
+    await flushList();
+    expect(screen.getByRole('heading', { name: 'مكافآتي' })).toBeTruthy();
+    expect(screen.getByLabelText('السنة')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'الكل', checked: true })).toBeTruthy();
+    const tile = screen.getByTestId('my-reward-tile');
+    expect(within(tile).getByText(/ الساعة 3:07/)).toBeTruthy();
+    expect(within(tile).queryByText(/ AT /)).toBeNull();
+    expect(within(tile).getByText('استُبدلت في Brovi Seef Mall')).toBeTruthy();
+    expect(within(tile).getByText(leftToRight('+3'))).toBeTruthy();
+  });
+
+  it('an empty answer and a failed first load say so in Arabic', async () => {
+    const backend = await openYearList('rewards', { '/rewards': rewards() });
+    await flushList();
+    expect(screen.getByText('ليس لديك أي مكافآت')).toBeTruthy();
+    backend.answer({ '/rewards': { offline: true } });
+    fireEvent.press(screen.getByRole('radio', { name: '2023' }));
+    await flushList();
+    expect(screen.queryByText('ليس لديك أي مكافآت')).toBeNull();
   });
 });
