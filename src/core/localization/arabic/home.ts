@@ -1,4 +1,5 @@
 import { leftToRight } from '../language';
+import { isolated } from './isolated';
 import type { HOME_EN } from '../english/home';
 
 export const HOME_AR: Record<keyof typeof HOME_EN, string> = {
@@ -19,7 +20,7 @@ export const HOME_AR: Record<keyof typeof HOME_EN, string> = {
   home_offer_page: '{title}: اطّلع على الجديد',
   home_kept_beans: `الحبّات: ${leftToRight('{beans} / {threshold}')}`,
   home_kept_free_drink: 'مشروب مجاني',
-  home_kept_free_drink_until: 'مشروب مجاني، صالح حتى {date}',
+  home_kept_free_drink_until: `مشروب مجاني، صالح حتى ${isolated('{date}')}`,
   home_kept_no_free_drinks: 'لا توجد مشروبات مجانية',
-  home_kept_as_of: 'آخر تحديث: {date}',
+  home_kept_as_of: `آخر تحديث: ${isolated('{date}')}`,
 };

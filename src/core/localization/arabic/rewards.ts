@@ -1,4 +1,5 @@
 import { leftToRight } from '../language';
+import { isolated } from './isolated';
 import type { REWARDS_EN } from '../english/rewards';
 
 export const REWARDS_AR: Record<keyof typeof REWARDS_EN, string> = {
@@ -11,6 +12,6 @@ export const REWARDS_AR: Record<keyof typeof REWARDS_EN, string> = {
   rewards_redeemed_at: 'استُبدلت في {store}',
   rewards_redeemed_at_unknown: 'استُبدلت في ...',
   rewards_beans_redeemed: 'الحبّات المجانية المستبدلة',
-  rewards_tile_time: '{day} الساعة {time}',
+  rewards_tile_time: `${isolated('{day}')} الساعة ${isolated('{time}')}`,
   rewards_count_badge: leftToRight('+{count}'),
 };

@@ -281,7 +281,10 @@ describe('In Arabic', () => {
 
   it('Home greets in Arabic and keeps the beans and the member number left-to-right Western digits', async () => {
     await showHome();
-    expect(screen.getByTestId('home-greeting')).toHaveTextContent('مرحبًا LAYLA AHMED');
+    const greeting = screen.getByTestId('home-greeting');
+    expect(greeting).toHaveTextContent('مرحبًا LAYLA AHMED');
+    // A cut line would lose the start of the Latin name, so Arabic has two.
+    expect(greeting.props.numberOfLines).toBe(2);
     expect(screen.getByText('أهلًا بك في Brovi Coffee Club BH')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'الحبّات المكتسبة' })).toBeTruthy();
     expect(screen.getByTestId('beans-label').props.children).toBe(leftToRight('2 / 10'));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
+import { isRightToLeft } from '@/core/localization/language';
 import { translate } from '@/core/services/localization_service';
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
 import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
@@ -101,7 +102,13 @@ function HomeHeader({
       />
       <View style={styles.headerRow}>
         <View style={styles.greeting}>
-          <Text numberOfLines={1} ellipsizeMode="tail" role="heading" testID="home-greeting">
+          {/* Right to left, a cut line loses the start of a Latin name: Arabic has a second line. */}
+          <Text
+            numberOfLines={isRightToLeft() ? 2 : 1}
+            ellipsizeMode="tail"
+            role="heading"
+            testID="home-greeting"
+          >
             <Text style={bodyTextStyle3({ size: 27, color: WHITE })}>
               {translate('home_hello')}
             </Text>

@@ -182,7 +182,10 @@ describe('MyRewardScreen in Arabic', () => {
     expect(screen.getByLabelText('السنة')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'الكل', checked: true })).toBeTruthy();
     const tile = screen.getByTestId('my-reward-tile');
-    expect(within(tile).getByText(/ الساعة 3:07/)).toBeTruthy();
+    // The day and the time each keep their own direction, in either language's month names.
+    expect(
+      within(tile).getByText(/^\u2068[^\u2069]+\u2069 الساعة \u20683:07 [^\u2069]+\u2069$/),
+    ).toBeTruthy();
     expect(within(tile).queryByText(/ AT /)).toBeNull();
     expect(within(tile).getByText('استُبدلت في Brovi Seef Mall')).toBeTruthy();
     expect(within(tile).getByText(leftToRight('+3'))).toBeTruthy();
