@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { translate, translateWith } from '@/core/services/localization_service';
 import { h, r, w } from '@/ui/theme/design_units';
 import { BLACK, DARK_GREY, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, normalBodyTs } from '@/ui/theme/text_styles';
@@ -33,12 +34,12 @@ export function BeansCard({
   );
   return (
     <View>
-      <CardHeading text="BEANS EARNED" />
+      <CardHeading text={translate('home_beans_title')} />
       <View
         testID="beans-card"
         style={[
           styles.card,
-          { marginHorizontal: w(30), borderRadius: r(20), padding: w(14), paddingLeft: w(20) },
+          { marginHorizontal: w(30), borderRadius: r(20), padding: w(14), paddingStart: w(20) },
         ]}
       >
         <View style={styles.gaugeColumn}>
@@ -57,7 +58,7 @@ export function BeansCard({
           <Pressable
             testID="member-code"
             role="button"
-            aria-label={`Member code ${memberNumber}`}
+            aria-label={translateWith('home_member_code', { number: memberNumber })}
             onPress={() => onMemberCodeTapped(memberNumber)}
           >
             {code}

@@ -2,6 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import type { FreeDrinks } from '@/core/models/redeem_free_drink';
 import type { ListLoad } from '@/core/others/list_load';
+import { translate } from '@/core/services/localization_service';
 import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
 import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 import { RedeemFreeDrinkTile } from '@/ui/custom_widgets/redeem_free_drink_tile';
@@ -9,10 +10,6 @@ import { h, w } from '@/ui/theme/design_units';
 import { DARK_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { CardHeading } from './card_heading';
-import { SHOW_MY_CARD } from './kept_card_link';
-
-export const NO_FREE_DRINKS = 'No free drinks are available yet';
-export const CARD_NOT_LOADED = 'Your beans and free drinks could not be loaded';
 
 /**
  * The free drinks waiting at the till; "none yet" only once an answer said so, and a card that
@@ -35,14 +32,14 @@ export function FreeDrinksRow({
   const empty = freeDrinks.length === 0 && idle;
   return (
     <View>
-      <CardHeading text={'Free drinks earned'.toUpperCase()} />
+      <CardHeading text={translate('home_free_drinks_title')} />
       <View style={{ height: h(185) }} testID="free-drinks-row">
         {empty && load === 'failed' ? (
           <View style={{ flex: 1, justifyContent: 'center' }}>
-            <LoadFailedNotice text={CARD_NOT_LOADED} onTryAgain={onTryAgain}>
+            <LoadFailedNotice text={translate('home_card_not_loaded')} onTryAgain={onTryAgain}>
               {onShowKeptCard ? (
                 <RoundedButton
-                  text={SHOW_MY_CARD}
+                  text={translate('home_show_my_card')}
                   fontSize={16}
                   verticalPadding={8}
                   onPressed={onShowKeptCard}
@@ -53,7 +50,7 @@ export function FreeDrinksRow({
         ) : empty && load === 'answered' ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <Text style={bodyTextStyle({ size: 16, color: DARK_GREY, textAlign: 'center' })}>
-              {NO_FREE_DRINKS}
+              {translate('home_no_free_drinks')}
             </Text>
           </View>
         ) : (
@@ -61,7 +58,7 @@ export function FreeDrinksRow({
             horizontal
             bounces
             showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingRight: w(30), alignItems: 'center' }}
+            contentContainerStyle={{ paddingEnd: w(30), alignItems: 'center' }}
           >
             {freeDrinks.map((freeDrink, index) => (
               <RedeemFreeDrinkTile

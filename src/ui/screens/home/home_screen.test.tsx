@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, type NativeScrollEvent } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
+import { leftToRight } from '@/core/localization/language';
 import { UserProfile } from '@/core/models/other_models/user_profile';
 import { fakePorts, type FakePorts } from '@/test_support/fake_ports';
 import { AuthService } from '@/core/services/auth_service';
@@ -13,15 +14,21 @@ import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
 import { PROFILE } from '@/test_support/session_backend';
 import { KEPT_CARD } from '@/test_support/kept_card';
+import { showArabicInEachTest } from '@/test_support/in_arabic';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { screenWidth, w } from '@/ui/theme/design_units';
-import { OFFERS_NOT_LOADED } from '@/ui/screens/whats_new/offer_texts';
-import { CARD_NOT_LOADED, FreeDrinksRow, NO_FREE_DRINKS } from './free_drinks_row';
+import { FreeDrinksRow } from './free_drinks_row';
 import { HomeScreen } from './home_screen';
 import { MemberCodeScreen } from './member_code_screen';
-import { QR_CODE_FAILED } from './member_qr_code';
+import { offsetFromStart } from './offers_slider';
+import QrCodeDrawing from './qr_code_drawing';
+
+const OFFERS_NOT_LOADED = 'The offers could not be loaded';
+const CARD_NOT_LOADED = 'Your beans and free drinks could not be loaded';
+const NO_FREE_DRINKS = 'No free drinks are available yet';
+const QR_CODE_FAILED = 'Uh oh! Something went wrong...';
 
 const DRINKS = [25, 26, 27].map((id) => ({ id, expiry_date: '2024-03-05T09:00:00Z' }));
 const HOME_REPLY = ok({
@@ -266,5 +273,57 @@ describe('MemberCodeScreen', () => {
     await flush();
     expect(names()).toEqual(['Root']);
     expect(ports.screenBrightness.raised).toBe(false);
+  });
+});
+
+describe('In Arabic', () => {
+  showArabicInEachTest();
+
+  it('Home greets in Arabic and keeps the beans and the member number left-to-right Western digits', async () => {
+    await showHome();
+    const greeting = screen.getByTestId('home-greeting');
+    expect(greeting).toHaveTextContent('مرحبًا LAYLA AHMED');
+    // A cut line would lose the start of the Latin name, so Arabic has two.
+    expect(greeting.props.numberOfLines).toBe(2);
+    expect(screen.getByText('أهلًا بك في Brovi Coffee Club BH')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'الحبّات المكتسبة' })).toBeTruthy();
+    expect(screen.getByTestId('beans-label').props.children).toBe(leftToRight('2 / 10'));
+    expect(
+      screen.getByRole('button', { name: `رمز العضوية ${leftToRight('BR-0007')}` }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الإشعارات' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /: اطّلع على الجديد$/ })).toHaveLength(3);
+  });
+
+  it('the kept card: the same code and number, the beans a left-to-right run', async () => {
+    renderStack({ MemberCode: MemberCodeScreen }, 'Root');
+    await flush();
+    act(() => void push('MemberCode', { memberNumber: KEPT_CARD.memberNumber, card: KEPT_CARD }));
+    await screen.findByTestId('member-code-screen');
+    await flush();
+    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeTruthy();
+    expect(screen.getByTestId('member-code-number').props.children).toBe('BR-0007');
+    await screen.findByTestId('member-qr-code');
+    expect(screen.UNSAFE_getByType(QrCodeDrawing).props.value).toBe('BR-0007');
+    expect(screen.getByTestId('kept-card-beans').props.children).toBe(
+      `الحبّات: ${leftToRight('4 / 9')}`,
+    );
+    expect(screen.getByTestId('kept-card-as-of')).toHaveTextContent(/^آخر تحديث: /);
+  });
+
+  it.each([
+    // Offsets of the second page of three, 300 wide, as each platform reports it.
+    ['left to right, any platform', false, 'web', 300, 300],
+    ['a browser, scrollLeft negative', true, 'web', -300, 300],
+    ['iOS, counted from the right edge', true, 'ios', 300, 300],
+    ['Android, counted from the left edge', true, 'android', 300, 300],
+    ['Android on the first page', true, 'android', 600, 0],
+  ] as const)('the offers pager counts from its first page: %s', (_, rtl, platform, x, shown) => {
+    const event = {
+      contentOffset: { x, y: 0 },
+      contentSize: { width: 900, height: 370 },
+      layoutMeasurement: { width: 300, height: 370 },
+    } as NativeScrollEvent;
+    expect(offsetFromStart(event, rtl, platform)).toBe(shown);
   });
 });

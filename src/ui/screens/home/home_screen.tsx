@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
+import { isRightToLeft } from '@/core/localization/language';
+import { translate } from '@/core/services/localization_service';
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
 import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
 import { useHasNewNotification, useSession } from '@/ui/navigation/use_session';
@@ -100,20 +102,28 @@ function HomeHeader({
       />
       <View style={styles.headerRow}>
         <View style={styles.greeting}>
-          <Text numberOfLines={1} ellipsizeMode="tail" role="heading" testID="home-greeting">
-            <Text style={bodyTextStyle3({ size: 27, color: WHITE })}>HELLO </Text>
+          {/* Right to left, a cut line loses the start of a Latin name: Arabic has a second line. */}
+          <Text
+            numberOfLines={isRightToLeft() ? 2 : 1}
+            ellipsizeMode="tail"
+            role="heading"
+            testID="home-greeting"
+          >
+            <Text style={bodyTextStyle3({ size: 27, color: WHITE })}>
+              {translate('home_hello')}
+            </Text>
             <Text style={normalBodyTs({ size: 27, color: WHITE })}>
-              {fullName ? fullName.toUpperCase() : '...'}
+              {fullName ? fullName.toUpperCase() : translate('home_name_pending')}
             </Text>
           </Text>
           <Text style={bodyTextStyle2({ size: 17, color: WHITE })}>
-            Welcome to the Brovi Coffee Club BH
+            {translate('home_welcome')}
           </Text>
         </View>
         <Pressable
           testID="notification-bell"
           role="button"
-          aria-label="Notifications"
+          aria-label={translate('notifications_title')}
           onPress={onBellTapped}
           hitSlop={8}
         >
@@ -134,7 +144,7 @@ function StoresInfoCard({ onTapped }: { onTapped: () => void }) {
     <Pressable
       testID="stores-info"
       role="button"
-      aria-label="Stores Info"
+      aria-label={translate('home_stores_info')}
       onPress={onTapped}
       style={[
         styles.storeCard,
@@ -142,7 +152,9 @@ function StoresInfoCard({ onTapped }: { onTapped: () => void }) {
       ]}
     >
       <View style={[styles.pill, { paddingHorizontal: w(36), paddingVertical: h(10) }]}>
-        <Text style={bodyTextStyle({ size: 20, color: BRAND_COLOR })}>Stores Info</Text>
+        <Text style={bodyTextStyle({ size: 20, color: BRAND_COLOR })}>
+          {translate('home_stores_info')}
+        </Text>
       </View>
     </Pressable>
   );

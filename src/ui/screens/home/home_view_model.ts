@@ -6,6 +6,7 @@ import { afterFailure, type ListLoad } from '@/core/others/list_load';
 import type { Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
 import { DatabaseService } from '@/core/services/database_service';
+import { translateWith } from '@/core/services/localization_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { push, replaceAll } from '@/ui/navigation/navigator';
@@ -65,7 +66,10 @@ export class HomeViewModel extends BaseViewModel {
   /** The raw values as received: both missing reads " / ". */
   get beansLabel(): string {
     const { availableBeans, threshold } = this.rewardEligibility;
-    return `${availableBeans ?? ''} / ${threshold ?? ''}`;
+    return translateWith('home_beans_count', {
+      beans: availableBeans ?? '',
+      threshold: threshold ?? '',
+    });
   }
 
   /** The free drinks first, then the offers: a failure of the first does not stop the second. */

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ScreenBrightness } from '@/core/platform/screen_brightness';
+import { translate, translateWith } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { useModalFocus } from '@/ui/custom_widgets/base_screens/modal_focus';
 import { useTopInset } from '@/ui/custom_widgets/base_screens/top_inset';
@@ -61,10 +62,10 @@ export function MemberCodeScreen({
         <Pressable
           testID="member-code-close"
           role="button"
-          aria-label="Close"
+          aria-label={translate('home_member_code_close')}
           onPress={close}
           hitSlop={12}
-          style={[styles.closeButton, { marginRight: w(24) }]}
+          style={[styles.closeButton, { marginEnd: w(24) }]}
         >
           <Image
             source={staticAsset('cross.png')}
@@ -73,7 +74,11 @@ export function MemberCodeScreen({
           />
         </Pressable>
         <View style={styles.code}>
-          <View accessible role="img" aria-label={`Member code ${memberNumber}`}>
+          <View
+            accessible
+            role="img"
+            aria-label={translateWith('home_member_code', { number: memberNumber })}
+          >
             <MemberQrCode
               memberNumber={memberNumber}
               size={size}

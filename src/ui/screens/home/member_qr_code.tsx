@@ -1,9 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
+import { translate } from '@/core/services/localization_service';
 import { FallbackBoundary } from '@/ui/custom_widgets/fallback_boundary';
-
-export const QR_CODE_FAILED = 'Uh oh! Something went wrong...';
 
 // The QR library comes in a bundle of its own: both the home screen and the full-screen code
 // draw it, and a module two screens share would otherwise land in the web's first bundle.
@@ -37,7 +36,9 @@ export function MemberQrCode({
       testID="member-code-failed"
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Text style={[fallbackStyle, { textAlign: 'center' }]}>{QR_CODE_FAILED}</Text>
+      <Text style={[fallbackStyle, { textAlign: 'center' }]}>
+        {translate('home_qr_code_failed')}
+      </Text>
     </View>
   );
   if (!memberNumber) return fallback;

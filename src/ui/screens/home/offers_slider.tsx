@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -7,13 +8,30 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isRightToLeft } from '@/core/localization/language';
 import type { Offer } from '@/core/models/offer';
+import { translate, translateWith } from '@/core/services/localization_service';
 import { DotTile } from '@/ui/custom_widgets/controls/dot_tile';
 import { LoadFailedNotice } from '@/ui/custom_widgets/controls/load_failed_notice';
-import { OFFERS_NOT_LOADED } from '@/ui/screens/whats_new/offer_texts';
 import { OfferPicture } from '@/ui/screens/whats_new/offer_picture';
 import { h, r, screenWidth, w } from '@/ui/theme/design_units';
 import { CardHeading } from './card_heading';
+
+/**
+ * How far the pager has moved from its first page. In a right-to-left layout the first page is
+ * on the right, and each platform counts the offset its own way: a browser's scrollLeft goes
+ * negative, iOS counts from the right edge already, Android from the left edge.
+ */
+export function offsetFromStart(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  rightToLeft: boolean = isRightToLeft(),
+  platform: typeof Platform.OS = Platform.OS,
+): number {
+  if (!rightToLeft) return contentOffset.x;
+  if (platform === 'web') return -contentOffset.x;
+  if (platform === 'android') return contentSize.width - layoutMeasurement.width - contentOffset.x;
+  return contentOffset.x;
+}
 
 export interface OffersSliderProps {
   offers: Offer[];
@@ -41,19 +59,19 @@ export function OffersSlider({
   const pageWidth = screenWidth() - 2 * margin;
   const height = h(370);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(nativeEvent.contentOffset.x / pageWidth);
+    const page = Math.round(offsetFromStart(nativeEvent) / pageWidth);
     if (page !== currentPageIndex && page >= 0 && page < offers.length) onPageChanged(page);
   };
   return (
     <View>
-      <CardHeading text={"What's New".toUpperCase()} />
+      <CardHeading text={translate('home_offers_title')} />
       <View
         testID="offers-slider"
         style={{ marginHorizontal: margin, height, borderRadius: r(20), overflow: 'hidden' }}
       >
         {failed && offers.length === 0 ? (
           <View style={[StyleSheet.absoluteFill, { justifyContent: 'center' }]}>
-            <LoadFailedNotice text={OFFERS_NOT_LOADED} onTryAgain={onTryAgain} />
+            <LoadFailedNotice text={translate('offers_not_loaded')} onTryAgain={onTryAgain} />
           </View>
         ) : null}
         <ScrollView
@@ -70,7 +88,9 @@ export function OffersSlider({
               key={`${offer.id ?? 'offer'}-${index}`}
               testID={`offer-page-${index}`}
               role="button"
-              aria-label={`${offer.title ?? 'Offer'}: see what's new`}
+              aria-label={translateWith('home_offer_page', {
+                title: offer.title ?? translate('offers_offer'),
+              })}
               onPress={onOfferTapped}
               style={{ width: pageWidth, height }}
             >

@@ -1,6 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
-import type { DateFilter, YearFilteredViewModel } from '@/core/others/year_chips';
+import { ALL_YEARS, type DateFilter, type YearFilteredViewModel } from '@/core/others/year_chips';
+import { translate } from '@/core/services/localization_service';
 import { h, r, w } from '@/ui/theme/design_units';
 import { BLACK, BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
@@ -17,19 +18,21 @@ export function MyRewardFilter({
   onTap: () => void;
 }) {
   const on = filter.isSelected;
+  // "All" is also what the backend is asked for; only its label is the member's language.
+  const label = filter.year === ALL_YEARS ? translate('rewards_all_years') : filter.year;
   return (
     <ToggleControl
       testID={`year-chip-${filter.year}`}
       role="radio"
       checked={on}
-      label={filter.year}
+      label={label}
       onToggle={onTap}
       style={{
         height: h(39),
         minWidth: w(74),
         paddingHorizontal: w(20),
-        marginLeft: index === 0 ? w(31) : 0,
-        marginRight: w(13),
+        marginStart: index === 0 ? w(31) : 0,
+        marginEnd: w(13),
         borderRadius: r(10),
         backgroundColor: on ? BRAND_COLOR : WHITE,
         boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.15)',
@@ -38,7 +41,7 @@ export function MyRewardFilter({
       }}
     >
       <Text style={bodyTextStyle2({ size: 16, weight: 600, color: on ? WHITE : BLACK })}>
-        {filter.year}
+        {label}
       </Text>
     </ToggleControl>
   );
@@ -52,7 +55,7 @@ export function YearChipsRow({ model }: { model: YearFilteredViewModel }) {
       bounces
       showsHorizontalScrollIndicator={false}
       role="radiogroup"
-      aria-label="Year"
+      aria-label={translate('rewards_years')}
       // Room for the chips' shadow, which the row would otherwise clip.
       contentContainerStyle={{ paddingVertical: h(8), alignItems: 'center' }}
     >

@@ -1,11 +1,12 @@
 import { ViewState } from '@/core/enums/view_state';
+import { translate } from '@/core/services/localization_service';
 import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
 import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { screenWidth } from '@/ui/theme/design_units';
 import { MyRewardTile } from './my_reward_tile';
-import { MyRewardViewModel, REWARDS_NOT_LOADED } from './my_reward_view_model';
+import { MyRewardViewModel } from './my_reward_view_model';
 import { YearFilteredList } from './year_filtered_list';
 
 const HEADING_GREY = '#454540';
@@ -18,20 +19,23 @@ export function MyRewardScreen() {
       <UtilityBaseScreen
         testID="my-rewards-screen"
         appBar={
-          <CustomAppBar3 title="My Rewards" iconPath="assets/static_assets/circular_bean.png" />
+          <CustomAppBar3
+            title={translate('rewards_title')}
+            iconPath="assets/static_assets/circular_bean.png"
+          />
         }
         body={
           <YearFilteredList
             model={model}
             heading={{
-              text: 'Scroll down to view',
+              text: translate('rewards_scroll_down'),
               color: HEADING_GREY,
               ruleStyle: { width: screenWidth() * 0.4 },
             }}
             items={model.rewards}
             renderItem={(reward) => <MyRewardTile reward={reward} />}
-            emptyText="You do not have any rewards"
-            failedText={REWARDS_NOT_LOADED}
+            emptyText={translate('rewards_empty')}
+            failedText={translate('rewards_not_loaded')}
           />
         }
       />

@@ -4,8 +4,6 @@ import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/o
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 
-/** What the page says when not even a first list could be loaded. */
-export const REWARDS_NOT_LOADED = 'Your rewards could not be loaded. Please try again.';
 /** The rewards tab: the member's claimed rewards, narrowed to one calendar year by the chips. */
 export class MyRewardViewModel extends YearFilteredViewModel {
   rewards: Reward[] = [];

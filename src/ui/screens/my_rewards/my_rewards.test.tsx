@@ -6,12 +6,16 @@ import { UserProfile } from '@/core/models/other_models/user_profile';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
-import { MyRewardViewModel, REWARDS_NOT_LOADED } from './my_reward_view_model';
+import { MyRewardViewModel } from './my_reward_view_model';
 import { tileTime } from './tile_parts';
+import { leftToRight } from '@/core/localization/language';
 import { flushList } from '@/test_support/flush_list';
+import { showArabicInEachTest } from '@/test_support/in_arabic';
 import { openYearList } from '@/test_support/year_list_harness';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
+
+const REWARDS_NOT_LOADED = 'Your rewards could not be loaded. Please try again.';
 
 const flush = () => act(async () => {});
 const rewardJson = (fields: Record<string, Json> = {}): Json => ({
@@ -165,5 +169,35 @@ describe('MyRewardScreen', () => {
     expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '2023', checked: false })).toBeTruthy();
     expect(screen.queryByText('You do not have any rewards')).toBeNull();
+  });
+});
+
+describe('MyRewardScreen in Arabic', () => {
+  showArabicInEachTest();
+
+  it('the title, the "All" chip, the tile with its joiner, and the count a left-to-right run', async () => {
+    await openYearList('rewards', { '/rewards': rewards(rewardJson()) });
+    await flushList();
+    expect(screen.getByRole('heading', { name: 'مكافآتي' })).toBeTruthy();
+    expect(screen.getByLabelText('السنة')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'الكل', checked: true })).toBeTruthy();
+    const tile = screen.getByTestId('my-reward-tile');
+    // The day and the time each keep their own direction, in either language's month names.
+    expect(
+      within(tile).getByText(/^\u2068[^\u2069]+\u2069 الساعة \u20683:07 [^\u2069]+\u2069$/),
+    ).toBeTruthy();
+    expect(within(tile).queryByText(/ AT /)).toBeNull();
+    expect(within(tile).getByText('استُبدلت في Brovi Seef Mall')).toBeTruthy();
+    expect(within(tile).getByText(leftToRight('+3'))).toBeTruthy();
+  });
+
+  it('an empty answer and a failed first load say so in Arabic', async () => {
+    const backend = await openYearList('rewards', { '/rewards': rewards() });
+    await flushList();
+    expect(screen.getByText('ليس لديك أي مكافآت')).toBeTruthy();
+    backend.answer({ '/rewards': { offline: true } });
+    fireEvent.press(screen.getByRole('radio', { name: '2023' }));
+    await flushList();
+    expect(screen.queryByText('ليس لديك أي مكافآت')).toBeNull();
   });
 });

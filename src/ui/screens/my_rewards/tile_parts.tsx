@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseIsoAsWritten } from '@/core/extensions/iso_date';
+import { translateWith } from '@/core/services/localization_service';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { h, r, w } from '@/ui/theme/design_units';
@@ -14,7 +15,12 @@ const NOTE_GREY = '#9E9E9E';
 /** "Mar 05 AT 3:07 PM " on the clock that wrote it; null when missing or not a date. */
 export function tileTime(createdAt: string | null, dayPattern: 'MMM dd' | 'MMM d'): string | null {
   const at = parseIsoAsWritten(createdAt);
-  return at ? `${formatDate(at, dayPattern)} AT ${formatDate(at, 'h:mm a')} ` : null;
+  return at
+    ? translateWith('rewards_tile_time', {
+        day: formatDate(at, dayPattern),
+        time: formatDate(at, 'h:mm a'),
+      })
+    : null;
 }
 
 /** The white card of the rewards and orders lists. */
@@ -55,7 +61,9 @@ export function CountBadge({ count, color }: { count: string; color: string }) {
         { backgroundColor: color, borderRadius: 4, paddingHorizontal: w(8), gap: w(4) },
       ]}
     >
-      <Text style={bodyTextStyle({ size: 18, weight: 600, color: WHITE })}>{`+${count}`}</Text>
+      <Text style={bodyTextStyle({ size: 18, weight: 600, color: WHITE })}>
+        {translateWith('rewards_count_badge', { count })}
+      </Text>
       <ImageContainer
         assetPath="assets/static_assets/cup0.png"
         height={22}

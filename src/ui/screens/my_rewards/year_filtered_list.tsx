@@ -12,7 +12,7 @@ import { YearChipsRow } from './my_reward_filter';
 export interface ListHeading {
   text: string;
   color: string;
-  /** The gold rule's width, or its margin from the right edge. */
+  /** The gold rule's width, or its margin from the end edge. */
   ruleStyle: ViewStyle;
 }
 
@@ -70,7 +70,7 @@ export function YearFilteredList<T>({
 
 function TopHeading({ heading }: { heading: ListHeading }) {
   return (
-    <View style={{ paddingTop: h(30), paddingBottom: h(12), paddingLeft: w(31) }}>
+    <View style={{ paddingTop: h(30), paddingBottom: h(12), paddingStart: w(31) }}>
       <Text style={bodyTextStyle({ size: 20, weight: 500, color: heading.color })}>
         {heading.text}
       </Text>

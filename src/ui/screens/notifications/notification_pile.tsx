@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import type { NotificationData } from '@/core/models/notification';
+import { translate } from '@/core/services/localization_service';
 import { h, r } from '@/ui/theme/design_units';
 import { CREAM, WHITE } from '@/ui/theme/palette';
 import { NotificationTile } from './notification_tile';
@@ -53,7 +54,7 @@ export function NotificationPile({ notifications }: { notifications: Notificatio
       // The cards hold no control: the pile itself takes the focus, so the keys scroll it.
       tabIndex={0}
       role="region"
-      aria-label="Notifications"
+      aria-label={translate('notifications_title')}
       data={notifications}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.id ?? 'notification'}-${index}`}

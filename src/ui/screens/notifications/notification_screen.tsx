@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
+import { translate } from '@/core/services/localization_service';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
 import type { RouteProps } from '@/ui/navigation/routes';
@@ -10,13 +11,15 @@ import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { NotificationPile } from './notification_pile';
 import { NotificationViewModel } from './notification_view_model';
 
-export const NO_NOTIFICATIONS = 'No notifications yet';
-
 /** The member's inbox, opened from the home screen's bell. */
 export function NotificationScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new NotificationViewModel());
   return (
-    <BackPage title="Notifications" scrollBody={false} testID="notification-screen">
+    <BackPage
+      title={translate('notifications_title')}
+      scrollBody={false}
+      testID="notification-screen"
+    >
       <InboxBody model={model} />
     </BackPage>
   );
@@ -33,7 +36,7 @@ function InboxBody({ model }: { model: NotificationViewModel }) {
   if (model.notificationList.length === 0) {
     return (
       <Text style={bodyTextStyle({ marginTop: h(200), textAlign: 'center' })}>
-        {NO_NOTIFICATIONS}
+        {translate('notifications_empty')}
       </Text>
     );
   }

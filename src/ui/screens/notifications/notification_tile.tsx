@@ -20,22 +20,22 @@ export function NotificationTile({ notification }: { notification: NotificationD
   return (
     <View
       testID="notification-tile"
-      style={{ flexDirection: 'row', paddingLeft: w(16), paddingTop: h(24) }}
+      style={{ flexDirection: 'row', paddingStart: w(16), paddingTop: h(24) }}
     >
       <Picture
         source={staticAsset('assets/static_assets/notifications_tile.png')}
         resizeMode="contain"
-        style={{ width: w(21.46), height: h(27.13), marginLeft: w(10), marginTop: h(10) }}
+        style={{ width: w(21.46), height: h(27.13), marginStart: w(10), marginTop: h(10) }}
       />
       <View style={{ width: w(32.2) }} />
       <View style={{ flex: 1, alignItems: 'flex-start' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
           <Text style={[bodyTextStyle({ size: 20 }), { flex: 1 }]}>{title ?? ''}</Text>
-          <Text style={bodyTextStyle({ size: 10, marginRight: w(18.2) })}>
+          <Text style={bodyTextStyle({ size: 10, marginEnd: w(18.2) })}>
             {notificationDate(createdAt)}
           </Text>
         </View>
-        <Text style={bodyTextStyle({ size: 12, marginTop: h(4), marginRight: w(58) })}>
+        <Text style={bodyTextStyle({ size: 12, marginTop: h(4), marginEnd: w(58) })}>
           {content ?? ''}
         </Text>
       </View>

@@ -11,12 +11,15 @@ import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type FakeDatabase } from '@/test_support/fake_database';
 import { renderStack } from '@/test_support/stack_harness';
+import { showArabicInEachTest } from '@/test_support/in_arabic';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { CREAM, WHITE } from '@/ui/theme/palette';
 import { CARD_STEP } from './notification_pile';
-import { NO_NOTIFICATIONS, NotificationScreen } from './notification_screen';
+import { NotificationScreen } from './notification_screen';
 import { notificationDate } from './notification_tile';
 import { NotificationViewModel } from './notification_view_model';
+
+const NO_NOTIFICATIONS = 'No notifications yet';
 
 const record = (id: number, fields: Record<string, Json> = {}) => ({
   id,
@@ -162,5 +165,20 @@ describe('NotificationScreen', () => {
     });
     expect(await screen.findByText('Message 1')).toBeTruthy();
     expect(cards().length).toBeLessThan(50);
+  });
+});
+
+describe('NotificationScreen in Arabic', () => {
+  showArabicInEachTest();
+
+  it('an empty inbox says so in Arabic under an Arabic title', async () => {
+    const fake = fakeDatabase({ '/notifications': ok({ notifications: [] }) });
+    locator.reset();
+    setupLocator(fakePorts(), new UiPresenter());
+    locator.registerSingleton(DatabaseService, fake.db);
+    renderStack({ Notifications: NotificationScreen }, 'Notifications');
+    await flush();
+    expect(screen.getByText('الإشعارات')).toBeTruthy();
+    expect(screen.getByText('لا توجد إشعارات بعد')).toBeTruthy();
   });
 });

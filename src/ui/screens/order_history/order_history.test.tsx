@@ -8,11 +8,15 @@ import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
+import { leftToRight } from '@/core/localization/language';
 import { flushList } from '@/test_support/flush_list';
+import { showArabicInEachTest } from '@/test_support/in_arabic';
 import { openYearList } from '@/test_support/year_list_harness';
-import { ORDERS_NOT_LOADED, OrderHistoryViewModel } from './order_history_view_model';
+import { OrderHistoryViewModel } from './order_history_view_model';
 import { getProductCounts } from './product_counts';
 import { itemAt } from '@/test_support/item_at';
+
+const ORDERS_NOT_LOADED = 'Your orders could not be loaded. Please try again.';
 
 const flush = () => act(async () => {});
 const bought = (product_count: Json, name: string | null = 'Flat White'): Json => ({
@@ -150,5 +154,24 @@ describe('OrderHistoryScreen', () => {
     ]);
     expect(screen.getByRole('radio', { name: '2022', checked: true })).toBeTruthy();
     expect(screen.getByText('Dec 31 AT 9:40 PM ')).toBeTruthy();
+  });
+});
+
+describe('OrderHistoryScreen in Arabic', () => {
+  showArabicInEachTest();
+
+  it('the title, the heading, the tile and its badge, and the failure notice', async () => {
+    const backend = await openYearList('orders', { '/myOrders': orders(orderJson()) });
+    expect(screen.getByText('سجل الطلبات')).toBeTruthy();
+    expect(screen.getByText('مرّر للأسفل لعرض الطلبات')).toBeTruthy();
+    const tile = screen.getByTestId('order-history-tile');
+    expect(within(tile).getByText('شراء من BROVI SEEF MALL')).toBeTruthy();
+    expect(within(tile).getByText(leftToRight('+5'))).toBeTruthy();
+    expect(within(tile).getByText('الحبّات المجانية المضافة')).toBeTruthy();
+
+    backend.answer({ '/myOrders': ok({ orders: [] }) });
+    fireEvent.press(screen.getByRole('radio', { name: '2023' }));
+    await flushList();
+    expect(screen.getByText('ليس لديك أي طلبات')).toBeTruthy();
   });
 });

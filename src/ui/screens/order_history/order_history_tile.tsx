@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { Order, ProductsBought } from '@/core/models/order';
+import { translate, translateWith } from '@/core/services/localization_service';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import {
   CountBadge,
@@ -22,12 +23,12 @@ export function OrderHistoryTile({ order }: { order: Order }) {
     <TileCard testID="order-history-tile">
       <TileTime text={tileTime(order.createdAt, 'MMM d')} />
       <Text style={bodyTextStyle2({ size: 18, weight: 700, color: BLACK })}>
-        {store ? `Purchase at ${store.toUpperCase()}` : ''}
+        {store ? translateWith('orders_purchase_at', { store: store.toUpperCase() }) : ''}
       </Text>
       <ProductGrid bought={bought} />
       <View style={{ alignItems: 'flex-end', gap: h(6) }}>
         <CountBadge count={getProductCounts(bought)} color={DEEP_GOLD} />
-        <InfoNote text="Free bean(s) added" />
+        <InfoNote text={translate('orders_beans_added')} />
       </View>
     </TileCard>
   );
@@ -69,7 +70,7 @@ function ProductCell({ item }: { item: ProductsBought }) {
         ellipsizeMode="tail"
       >
         <Text style={bodyTextStyle({ size: 20, weight: 500, color: BRAND_COLOR })}>
-          {`x${productCount(item)}`}
+          {translateWith('orders_product_count', { count: productCount(item) })}
         </Text>
         {name ? ` ${name}` : null}
       </Text>

@@ -4,8 +4,6 @@ import { ALL_YEARS, YearFilteredViewModel, type YearChipsSource } from '@/core/o
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 
-/** What the page says when not even a first list could be loaded. */
-export const ORDERS_NOT_LOADED = 'Your orders could not be loaded. Please try again.';
 /** The order-history page: the member's purchases, narrowed to one calendar year by the chips. */
 export class OrderHistoryViewModel extends YearFilteredViewModel {
   orders: Order[] = [];

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BAR_SHADOW_GREY, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
 import { staticAsset } from '@/core/constants/static_assets';
+import { translate } from '@/core/services/localization_service';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
@@ -23,7 +24,7 @@ export function BottomNavBar({
     <View
       testID="bottom-nav-bar"
       role="navigation"
-      aria-label="Tabs"
+      aria-label={translate('tabs_bar')}
       style={[
         styles.bar,
         {
@@ -38,12 +39,13 @@ export function BottomNavBar({
       <View accessibilityRole="tablist" style={styles.tabs}>
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
+          const label = translate(tab.label);
           return (
             <View key={tab.label} style={styles.column}>
               <Pressable
                 testID={`tab-icon-${index}`}
                 accessibilityRole="tab"
-                accessibilityLabel={tab.label.replace('\n', ' ').trim()}
+                accessibilityLabel={label.replace('\n', ' ').trim()}
                 aria-selected={selected}
                 onPress={() => onItemTapped(index)}
               >
@@ -56,7 +58,7 @@ export function BottomNavBar({
               </Pressable>
               <View style={{ height: h(3) }} />
               <Text style={bodyTextStyle({ size: 9, color: WHITE, textAlign: 'center' })}>
-                {tab.label}
+                {label}
               </Text>
             </View>
           );

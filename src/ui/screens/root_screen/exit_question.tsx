@@ -1,4 +1,5 @@
 import { ProcessExit } from '@/core/platform/process_exit';
+import { translate } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { AlertDialog, DialogTextButton } from '@/ui/custom_widgets/dialogs/alert_dialog';
 import { showDialog } from '@/ui/navigation/navigator';
@@ -11,12 +12,15 @@ export async function onRootBackPressed(): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
     <AlertDialog
       testID="exit-question"
-      title="Alert!"
-      content="Do you want to exit the app?"
+      title={translate('tabs_exit_title')}
+      content={translate('tabs_exit_question')}
       actions={
         <>
-          <DialogTextButton label="NO" onPress={() => close(false)} />
-          <DialogTextButton label="YES" onPress={() => locator.get(ProcessExit).exit(0)} />
+          <DialogTextButton label={translate('tabs_exit_no')} onPress={() => close(false)} />
+          <DialogTextButton
+            label={translate('tabs_exit_yes')}
+            onPress={() => locator.get(ProcessExit).exit(0)}
+          />
         </>
       }
     />

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { ENGLISH } from '@/core/localization/english';
 import { createLogger } from '@/core/logging/logger';
 import { ScreenBoundary, ScreenFailure } from '@/ui/custom_widgets/screen_boundary';
 import type { RootTab } from './root_tabs';
@@ -36,7 +37,7 @@ export function LazyTab({ tab }: { tab: RootTab }) {
         if (live) setLoad({ status: 'loaded', screen });
       },
       (error: unknown) => {
-        log.error(`The ${tab.label} tab did not load: ${errorText(error)}`);
+        log.error(`The ${ENGLISH[tab.label]} tab did not load: ${errorText(error)}`);
         if (live) setLoad({ status: 'failed' });
       },
     );
@@ -49,7 +50,7 @@ export function LazyTab({ tab }: { tab: RootTab }) {
     return <ScreenFailure onRetry={() => setLoad({ status: 'loading' })} />;
   const Screen = load.screen;
   return (
-    <ScreenBoundary name={tab.label}>
+    <ScreenBoundary name={ENGLISH[tab.label]}>
       <Screen />
     </ScreenBoundary>
   );

@@ -11,6 +11,7 @@ import { answerSystemBack } from '@/ui/navigation/use_system_back';
 import { RootScreen } from './root_screen';
 import { ROOT_TABS } from './root_tabs';
 import { itemAt } from '@/test_support/item_at';
+import { showArabicInEachTest } from '@/test_support/in_arabic';
 
 // Each tab screen is a probe that counts how often it was built.
 const mockMounts: number[] = [];
@@ -128,5 +129,23 @@ describe('RootScreen', () => {
     fireEvent.press(within(await screen.findByTestId('exit-question')).getByText('YES'));
     expect(exit.codes).toEqual([0]);
     expect(mockMounts).toEqual([2]);
+  });
+});
+
+describe('RootScreen in Arabic', () => {
+  showArabicInEachTest();
+  beforeEach(() => {
+    locator.reset();
+    locator.registerSingleton(ProcessExit, new FakeProcessExit());
+  });
+
+  it('the tabs are labelled and named in Arabic, the bar too', async () => {
+    await openRoot(0);
+    const names = ['الرئيسية', 'المكافآت', 'الجديد', 'الفروع', 'حسابي'];
+    names.forEach((name, index) =>
+      expect(screen.getByRole('tab', { name, selected: index === 0 })).toBeTruthy(),
+    );
+    expect(screen.getByText('الرئيسية')).toBeTruthy();
+    expect(screen.getByLabelText('علامات التبويب')).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { StaticAssetPath } from '@/core/constants/static_assets';
+import type { TextKey } from '@/core/services/localization_service';
 
 export interface RootTab {
-  label: string;
+  /** Looked up while drawing, so the bar follows the shown language. */
+  label: TextKey;
   selectedIcon: StaticAssetPath;
   unselectedIcon: StaticAssetPath;
   /** Width and height units. */
@@ -17,7 +19,7 @@ export interface RootTab {
 
 export const ROOT_TABS: readonly [RootTab, ...RootTab[]] = [
   {
-    label: 'HOME',
+    label: 'tabs_home',
     path: '',
     selectedIcon: 'assets/static_assets/bottom-nav-bar/home1.png',
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/home0.png',
@@ -26,7 +28,7 @@ export const ROOT_TABS: readonly [RootTab, ...RootTab[]] = [
     load: () => import('@/ui/screens/home/home_screen').then((m) => m.HomeScreen),
   },
   {
-    label: 'REWARDS',
+    label: 'tabs_rewards',
     path: 'rewards',
     selectedIcon: 'assets/static_assets/bottom-nav-bar/rewards1.png',
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/rewards0.png',
@@ -35,7 +37,7 @@ export const ROOT_TABS: readonly [RootTab, ...RootTab[]] = [
     load: () => import('@/ui/screens/my_rewards/history_screens').then((m) => m.MyRewardScreen),
   },
   {
-    label: "WHAT's\nNEW",
+    label: 'tabs_whats_new',
     path: 'whats-new',
     selectedIcon: 'assets/static_assets/bottom-nav-bar/new1.png',
     unselectedIcon: 'assets/static_assets/bottom-nav-bar/new0.png',
@@ -44,7 +46,7 @@ export const ROOT_TABS: readonly [RootTab, ...RootTab[]] = [
     load: () => import('@/ui/screens/whats_new/whats_new_screens').then((m) => m.WhatsNewScreen),
   },
   {
-    label: 'STORE\nLOCATIONS ',
+    label: 'tabs_stores',
     path: 'stores',
     // Filled when selected, as the other tabs are; the outline picture otherwise.
     selectedIcon: 'assets/static_assets/bottom-nav-bar/store_location1.png',
@@ -57,7 +59,7 @@ export const ROOT_TABS: readonly [RootTab, ...RootTab[]] = [
       ),
   },
   {
-    label: 'ACCOUNT',
+    label: 'tabs_account',
     path: 'account',
     selectedIcon: 'assets/static_assets/user_icon01.png',
     unselectedIcon: 'assets/static_assets/user_icon0.png',

@@ -14,11 +14,15 @@ import { fakeDatabase, ok, refused, type FakeDatabase } from '@/test_support/fak
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { WhatsNewDetailScreen } from './whats_new_detail_screen';
-import { SHARE_UNAVAILABLE, WhatsNewDetailViewModel } from './whats_new_detail_view_model';
+import { WhatsNewDetailViewModel } from './whats_new_detail_view_model';
 import { push } from '@/ui/navigation/navigator';
-import { OFFERS_NOT_LOADED } from './offer_texts';
 import { WhatsNewPage, WhatsNewScreen } from './whats_new_screen';
 import { WhatsNewViewModel } from './whats_new_view_model';
+import { leftToRight } from '@/core/localization/language';
+import { showArabicInEachTest } from '@/test_support/in_arabic';
+
+const SHARE_UNAVAILABLE = 'Sharing is not available on this device.';
+const OFFERS_NOT_LOADED = 'The offers could not be loaded';
 
 const DOWNLOAD = 'https://brovi.coffee/app';
 
@@ -216,5 +220,29 @@ describe('the What’s new screens', () => {
     fireEvent.press(screen.getByRole('button', { name: "Back, What's New" }));
     await flush();
     expect(stackRoutes().map((r) => r.name)).toEqual(['Root']);
+  });
+});
+
+describe('What’s new in Arabic', () => {
+  showArabicInEachTest();
+  const detail = (share: ShareSheet = fakePorts().share, presenter = new FakePresenter()) =>
+    new WhatsNewDetailViewModel(offer(), share, DOWNLOAD, presenter);
+
+  it('the discount keeps its number left to right; the backend’s subtitle follows as sent', () => {
+    expect(detail().discountLine).toBe(`خصم ${leftToRight('20%')}Our signature, sweeter`);
+  });
+
+  it('the share text’s own line and the failure notice are Arabic, the offer’s texts as sent', async () => {
+    const share = fakePorts().share;
+    await detail(share).share();
+    expect(share.shared[0]?.text).toBe(
+      `Spanish Latte Week\nEvery Spanish Latte is 20% off this week.\nحمّل التطبيق من: ${DOWNLOAD}`,
+    );
+    const presenter = new FakePresenter();
+    const refusing: ShareSheet = { share: () => Promise.reject(new Error('no sheet')) };
+    await detail(refusing, presenter).share();
+    expect(presenter.shown).toEqual([
+      { kind: 'snackBar', snackBar: { message: 'المشاركة غير متاحة على هذا الجهاز.' } },
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { staticAsset } from '@/core/constants/static_assets';
 import type { Offer } from '@/core/models/offer';
+import { translate } from '@/core/services/localization_service';
 import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
 import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
 import type { RouteProps } from '@/ui/navigation/routes';
@@ -25,12 +26,12 @@ export function WhatsNewDetailScreen({ params: { offer } }: RouteProps<{ offer: 
       testID="whats-new-detail-screen"
       appBar={
         <CustomAppBar3
-          title="What's New"
+          title={translate('offers_title')}
           showBack
           iconPath="assets/static_assets/share.png"
           iconHeight={28.4}
           iconWidth={31}
-          iconLabel="Share"
+          iconLabel={translate('offers_share')}
           onIconTap={() => void model.share()}
         />
       }
@@ -52,10 +53,10 @@ function TopLayer({ model }: { model: WhatsNewDetailViewModel }) {
         <Pressable
           testID="whats-new-full-screen"
           role="button"
-          aria-label="Show the picture full screen"
+          aria-label={translate('offers_full_screen')}
           onPress={() => model.openFullScreen()}
           hitSlop={8}
-          style={{ position: 'absolute', top: h(20), right: w(20) }}
+          style={{ position: 'absolute', top: h(20), end: w(20) }}
         >
           <Image
             source={staticAsset('assets/static_assets/full-screen.png')}

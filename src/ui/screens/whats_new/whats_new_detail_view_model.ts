@@ -4,18 +4,17 @@ import type { Offer } from '@/core/models/offer';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { ShareSheet } from '@/core/platform/share';
+import { translate, translateWith } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { push } from '@/ui/navigation/navigator';
 import { errorText } from '@/core/extensions/error_text';
-
-export const SHARE_UNAVAILABLE = 'Sharing is not available on this device.';
 
 const log = createLogger('WhatsNewDetailViewModel');
 
 /** "20% off"; nothing when the offer names no discount or a discount of "0". */
 export function discountText(offerPercentage: string | null): string {
   const percentage = offerPercentage?.trim();
-  return !percentage || percentage === '0' ? '' : `${percentage}% off`;
+  return !percentage || percentage === '0' ? '' : translateWith('offers_discount', { percentage });
 }
 
 /** One offer's page: its texts, the full-screen picture and the share sheet. */
@@ -37,7 +36,8 @@ export class WhatsNewDetailViewModel extends BaseViewModel {
   // Missing texts are written "null", as the share text has always read.
   get shareText(): string {
     const { title, description } = this.offer;
-    return `${title}\n${description}\nDownload the app at: ${this.downloadUrl}`;
+    const download = translateWith('offers_download_app', { url: this.downloadUrl });
+    return `${title}\n${description}\n${download}`;
   }
 
   openFullScreen(): void {
@@ -51,7 +51,8 @@ export class WhatsNewDetailViewModel extends BaseViewModel {
       // The member closing the browser's sheet is no failure.
       if ((error as Error)?.name === 'AbortError') return;
       log.info(`The share sheet refused: ${errorText(error)}`);
-      if (!this.isDisposed) this.presenter.showSnackBar({ message: SHARE_UNAVAILABLE });
+      if (!this.isDisposed)
+        this.presenter.showSnackBar({ message: translate('offers_share_unavailable') });
     }
   }
 }

@@ -2,6 +2,7 @@ import { FlatList, Text, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
 import type { Offer } from '@/core/models/offer';
+import { translate } from '@/core/services/localization_service';
 import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
 import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
@@ -11,7 +12,6 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { h, w } from '@/ui/theme/design_units';
 import { GOLD } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
-import { OFFERS_NOT_LOADED } from './offer_texts';
 import { WhatsNewTile } from './whats_new_tile';
 import { WhatsNewViewModel } from './whats_new_view_model';
 
@@ -35,7 +35,7 @@ function WhatsNewOffers({ showBack }: { showBack: boolean }) {
         testID="whats-new-screen"
         appBar={
           <CustomAppBar3
-            title="What's New"
+            title={translate('offers_title')}
             showBack={showBack}
             iconPath="assets/static_assets/circular_bean.png"
           />
@@ -69,7 +69,9 @@ function NewItemList({
       ListHeaderComponent={TopHeading}
       // An empty list that came shows nothing; one that could not come says so.
       ListEmptyComponent={
-        failed ? <LoadFailedNotice text={OFFERS_NOT_LOADED} onTryAgain={onTryAgain} /> : null
+        failed ? (
+          <LoadFailedNotice text={translate('offers_not_loaded')} onTryAgain={onTryAgain} />
+        ) : null
       }
       ItemSeparatorComponent={TileGap}
       bounces
@@ -82,9 +84,9 @@ function TopHeading() {
   return (
     <View style={{ paddingTop: h(30), paddingBottom: h(20) }}>
       <Text style={bodyTextStyle({ size: 20, weight: 500, color: HEADING_GREY })}>
-        Scroll down to view
+        {translate('offers_scroll_down')}
       </Text>
-      <View style={{ height: 3.2, backgroundColor: GOLD, marginRight: w(200), marginTop: h(6) }} />
+      <View style={{ height: 3.2, backgroundColor: GOLD, marginEnd: w(200), marginTop: h(6) }} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import type { Offer } from '@/core/models/offer';
+import { translate } from '@/core/services/localization_service';
 import { h } from '@/ui/theme/design_units';
 import { push } from '@/ui/navigation/navigator';
 import { OfferPicture } from './offer_picture';
@@ -11,7 +12,7 @@ export function WhatsNewTile({ offer }: { offer: Offer }) {
     <Pressable
       testID="whats-new-tile"
       role="button"
-      aria-label={offer.title ?? 'Offer'}
+      aria-label={offer.title ?? translate('offers_offer')}
       onPress={() => void push('WhatsNewDetail', { offer })}
     >
       <OfferPicture imageUrl={offer.imageUrl} style={{ width: '100%', height: h(375) }} />

@@ -1,0 +1,23 @@
+// Home: the greeting, the beans card, the free drinks, the member code and the kept card.
+export const HOME_EN = {
+  home_hello: 'HELLO ',
+  home_name_pending: '...',
+  home_welcome: 'Welcome to the Brovi Coffee Club BH',
+  home_stores_info: 'Stores Info',
+  home_beans_title: 'BEANS EARNED',
+  home_beans_count: '{beans} / {threshold}',
+  home_member_code: 'Member code {number}',
+  home_member_code_close: 'Close',
+  home_qr_code_failed: 'Uh oh! Something went wrong...',
+  home_free_drinks_title: 'FREE DRINKS EARNED',
+  home_no_free_drinks: 'No free drinks are available yet',
+  home_card_not_loaded: 'Your beans and free drinks could not be loaded',
+  home_show_my_card: 'Show my card',
+  home_offers_title: "WHAT'S NEW",
+  home_offer_page: "{title}: see what's new",
+  home_kept_beans: 'Beans: {beans} / {threshold}',
+  home_kept_free_drink: 'Free drink',
+  home_kept_free_drink_until: 'Free drink, valid until {date}',
+  home_kept_no_free_drinks: 'No free drinks',
+  home_kept_as_of: 'As of {date}',
+};
