@@ -61,7 +61,7 @@ interface TextFieldBaseProps extends FormTextFieldProps {
   /** The box behind the text; its height is one line's. */
   box: ViewStyle & { height: number };
   /** Room around the text inside the box. */
-  padding: { left: number; right: number; top: number; bottom: number };
+  padding: { start: number; end: number; top: number; bottom: number };
   prefixGap: { before: number; after: number };
   suffixBox?: ViewStyle;
   textStyle: TextStyle;
@@ -111,8 +111,8 @@ export function TextFieldBase(props: TextFieldBaseProps) {
         {prefixIcon ? (
           <View
             style={{
-              marginLeft: props.prefixGap.before,
-              marginRight: props.prefixGap.after,
+              marginStart: props.prefixGap.before,
+              marginEnd: props.prefixGap.after,
               marginTop: multiline ? padding.top : 0,
             }}
           >
@@ -150,15 +150,15 @@ export function TextFieldBase(props: TextFieldBaseProps) {
             {
               flex: 1,
               alignSelf: 'stretch',
-              paddingLeft: prefixIcon ? 0 : padding.left,
-              paddingRight: suffixIcon ? 0 : padding.right,
+              paddingStart: prefixIcon ? 0 : padding.start,
+              paddingEnd: suffixIcon ? 0 : padding.end,
               ...vertical,
             },
             Platform.OS === 'web' ? { outlineWidth: 0 } : null,
           ]}
         />
         {suffixIcon ? (
-          <View style={[{ marginRight: padding.right / 2 }, props.suffixBox]}>{suffixIcon}</View>
+          <View style={[{ marginEnd: padding.end / 2 }, props.suffixBox]}>{suffixIcon}</View>
         ) : null}
       </View>
       {/* Always there, so that a message appearing in it is read out. */}
