@@ -48,6 +48,7 @@ describe('formatDate in Arabic', () => {
     ['MMM d, yyyy', '5 مارس 2024', new Date(2024, 2, 5)],
     ['MMMM d, yyyy', '20 ديسمبر 2026', new Date(2026, 11, 20)],
     ['MMMM d, yyyy, h:mm a', '1 سبتمبر 2024، 3:07 م', new Date(2024, 8, 1, 15, 7)],
+    ['MMM d', '7 مايو', new Date(2024, 4, 7)],
     ['h:mm a', '12:07 ص', new Date(2024, 0, 1, 0, 7)],
     // Values the backend reads keep their order and digits.
     ['M/d/yyyy', '7/21/1990', new Date(1990, 6, 21)],

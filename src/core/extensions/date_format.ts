@@ -56,6 +56,7 @@ const DAY_FIRST: Record<string, string> = {
   'MMMM d, yyyy': 'd MMMM yyyy',
   'MMMM d, yyyy, h:mm a': 'd MMMM yyyy، h:mm a',
   'MMM dd': 'd MMMM',
+  'MMM d': 'd MMMM',
 };
 
 const inShownLanguage = (pattern: string) =>

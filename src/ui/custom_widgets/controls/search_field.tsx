@@ -5,6 +5,7 @@ import { BLACK, BRAND_COLOR, HINT_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r } from '@/ui/theme/design_units';
 import { translate } from '@/core/services/localization_service';
+import { inFrameDirection } from './frame_direction';
 
 /** A one-line search box framed in the brand colour; `onChanged` follows every change. */
 export function SearchField({
@@ -46,6 +47,7 @@ export function SearchField({
         style={[
           bodyTextStyle({ fixedSize: 14, color: BLACK }),
           { flex: 1, paddingStart: 10, paddingBottom: 12, paddingTop: 0 },
+          inFrameDirection(),
           Platform.OS === 'web' ? { outlineWidth: 0 } : null,
         ]}
       />

@@ -13,6 +13,7 @@ import {
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { useEnterKey, useFieldText, useFormField } from '@/ui/custom_widgets/form/form';
 import type { TextController, Validator } from '@/ui/custom_widgets/form/form_key';
+import { inFrameDirection } from './frame_direction';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
 
@@ -154,6 +155,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
               paddingEnd: suffixIcon ? 0 : padding.end,
               ...vertical,
             },
+            inFrameDirection(),
             Platform.OS === 'web' ? { outlineWidth: 0 } : null,
           ]}
         />

@@ -11,6 +11,7 @@ import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, screenHeight, w } from '@/ui/theme/design_units';
 import { translate, translateWith } from '@/core/services/localization_service';
 import { numberRun } from '@/core/extensions/reading_order';
+import { inFrameDirection } from '@/ui/custom_widgets/controls/frame_direction';
 
 export interface PickCountryOptions {
   /** Shows each country's calling code and lets the search match it. */
@@ -117,7 +118,9 @@ function CountryRow({
         pressed && { backgroundColor: withOpacity(BRAND_COLOR, 0.08) },
       ]}
     >
-      <Text style={[bodyTextStyle({ fixedSize: 15, color: BLACK }), styles.name]}>
+      <Text
+        style={[bodyTextStyle({ fixedSize: 15, color: BLACK }), styles.name, inFrameDirection()]}
+      >
         {country.name}
       </Text>
       {showCallingCode ? (

@@ -9,6 +9,7 @@ import { errorTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { translate, translateWith } from '@/core/services/localization_service';
 import { numberRun } from '@/core/extensions/reading_order';
+import { inFrameDirection } from '@/ui/custom_widgets/controls/frame_direction';
 
 /**
  * A read-only field in the look of `CustomTextField` that only a picker fills: one button that
@@ -72,6 +73,7 @@ export function PickerField({
             fontSize: 15,
             // Drawn text, unlike a placeholder, must keep its contrast.
             color: text ? BLACK : withOpacity(DARK_GREY, 0.75),
+            ...inFrameDirection(),
           }}
         >
           {text ? numberRun(text) : hintText}
