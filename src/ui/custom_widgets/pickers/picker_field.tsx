@@ -8,7 +8,6 @@ import { BLACK, DARK_GREY, ERROR_RED, WHITE, withOpacity } from '@/ui/theme/pale
 import { errorTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { translate, translateWith } from '@/core/services/localization_service';
-import { numberRun } from '@/core/extensions/reading_order';
 import { inFrameDirection } from '@/ui/custom_widgets/controls/frame_direction';
 
 /**
@@ -48,7 +47,7 @@ export function PickerField({
         role="button"
         aria-label={translateWith('widgets_picker_field', {
           hint: hintText,
-          value: text ? numberRun(text) : translate('widgets_not_chosen'),
+          value: text || translate('widgets_not_chosen'),
           opens,
         })}
         onPress={onTap}
@@ -76,7 +75,7 @@ export function PickerField({
             ...inFrameDirection(),
           }}
         >
-          {text ? numberRun(text) : hintText}
+          {text || hintText}
         </Text>
       </Pressable>
       <View accessibilityLiveRegion="polite">
