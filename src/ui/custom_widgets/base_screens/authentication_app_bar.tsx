@@ -7,7 +7,7 @@ import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { translateWith } from '@/core/services/localization_service';
-import { mirroredInRightToLeft } from '@/ui/theme/direction';
+import { PointingPicture } from '@/ui/custom_widgets/controls/pointing_picture';
 
 export interface AuthenticationAppBarProps {
   /** A tap anywhere on the bar. */
@@ -37,13 +37,11 @@ export function AuthenticationAppBar({
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
           <View style={{ width: w(20) }} />
-          <View style={mirroredInRightToLeft()}>
-            <Picture
-              source={staticAsset(backIcon)}
-              resizeMode="contain"
-              style={{ width: w(20), height: h(20) }}
-            />
-          </View>
+          <PointingPicture
+            source={staticAsset(backIcon)}
+            resizeMode="contain"
+            style={{ width: w(20), height: h(20) }}
+          />
           <View style={{ width: w(20) }} />
           <Text style={bodyTextStyle({ size: 20, color: AUTH_TITLE_GOLD })} numberOfLines={1}>
             {title}

@@ -7,7 +7,7 @@ import { h, w } from '@/ui/theme/design_units';
 import { pop } from '@/ui/navigation/navigator';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { translateWith } from '@/core/services/localization_service';
-import { mirroredInRightToLeft } from '@/ui/theme/direction';
+import { PointingPicture } from '@/ui/custom_widgets/controls/pointing_picture';
 
 /** The end image is a button only with an action, and then it needs a name to be read out. */
 type IconAction =
@@ -51,13 +51,11 @@ export function CustomAppBar3({
           onPress={() => pop()}
           style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
         >
-          <View style={mirroredInRightToLeft()}>
-            <Picture
-              source={staticAsset('back0.png')}
-              resizeMode="contain"
-              style={{ height: h(25.11), width: w(12.55) }}
-            />
-          </View>
+          <PointingPicture
+            source={staticAsset('back0.png')}
+            resizeMode="contain"
+            style={{ height: h(25.11), width: w(12.55) }}
+          />
           <View style={{ width: w(24) }} />
           {label}
         </Pressable>

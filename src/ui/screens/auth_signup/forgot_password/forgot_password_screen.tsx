@@ -18,7 +18,7 @@ import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { EmailField } from '../auth_fields';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
 import { translate } from '@/core/services/localization_service';
-import { mirroredInRightToLeft } from '@/ui/theme/direction';
+import { PointingPicture } from '@/ui/custom_widgets/controls/pointing_picture';
 
 const PANEL_TOP = 179;
 
@@ -73,13 +73,11 @@ function TopAppBar() {
       onPress={() => pop()}
       style={[styles.appBar, { paddingTop: Math.max(h(40), topInset), paddingHorizontal: w(20) }]}
     >
-      <View style={mirroredInRightToLeft()}>
-        <Picture
-          source={staticAsset('assets/static_assets/back1.png')}
-          resizeMode="contain"
-          style={{ width: w(20), height: h(20) }}
-        />
-      </View>
+      <PointingPicture
+        source={staticAsset('assets/static_assets/back1.png')}
+        resizeMode="contain"
+        style={{ width: w(20), height: h(20) }}
+      />
       <Text
         style={[headingTextStyle({ size: 20, color: BRAND_COLOR }), styles.title]}
         numberOfLines={1}
