@@ -50,9 +50,10 @@ test('a new member signs up through both screens and lands on Home', async ({
   await page.goto(devServer.url);
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(scripts.filter((name) => /sign_up|countries/.test(name))).toEqual([]);
-  // Nor does any script of the start carry the sign-up steps or the country list.
+  // Nor does any script of the start carry the sign-up steps or the country list. The steps are
+  // told by a name of their own: their texts sit in the translation table, which the start holds.
   for (const start of await startScripts(devServer.url)) {
-    expect(start).not.toContain('Kindly first accept the privacy policy');
+    expect(start).not.toContain('sign-up-news');
     expect(start).not.toContain('Ascension Island');
   }
 

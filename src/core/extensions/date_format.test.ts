@@ -2,6 +2,9 @@ import * as fc from 'fast-check';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
+import { ARABIC } from '@/core/localization/arabic';
+import { appLanguage } from '@/core/localization/language';
+import { installArabicTable } from '@/core/services/localization_service';
 import { formatDate, isSameDay, parseIso } from './date_format';
 
 // The screens' patterns; the date library is the reference they were written for.
@@ -31,6 +34,34 @@ describe('formatDate', () => {
 
   it('keeps quoted text and other characters', () => {
     expect(formatDate(new Date(2024, 2, 5, 0, 7), "MMM d 'at' h:mm a")).toBe('Mar 5 at 12:07 AM');
+  });
+});
+
+describe('formatDate in Arabic', () => {
+  beforeEach(() => {
+    appLanguage.set('ar');
+    installArabicTable(ARABIC);
+  });
+  afterEach(() => appLanguage.set('en'));
+
+  it.each([
+    ['MMM d, yyyy', '5 مارس 2024', new Date(2024, 2, 5)],
+    ['MMMM d, yyyy', '20 ديسمبر 2026', new Date(2026, 11, 20)],
+    ['MMMM d, yyyy, h:mm a', '1 سبتمبر 2024، 3:07 م', new Date(2024, 8, 1, 15, 7)],
+    ['MMM d', '7 مايو', new Date(2024, 4, 7)],
+    ['h:mm a', '12:07 ص', new Date(2024, 0, 1, 0, 7)],
+    // Values the backend reads keep their order and digits.
+    ['M/d/yyyy', '7/21/1990', new Date(1990, 6, 21)],
+    ['yyyy-MM-dd', '1990-07-21', new Date(1990, 6, 21)],
+  ])('%s reads %s: day first, Western digits', (pattern, shown, date: Date) => {
+    expect(formatDate(date, pattern)).toBe(shown);
+  });
+
+  it('is English again once the language is', () => {
+    appLanguage.set('en');
+    expect(formatDate(new Date(2024, 2, 5, 15, 7), 'MMM d, yyyy h:mm a')).toBe(
+      'Mar 5, 2024 3:07 PM',
+    );
   });
 });
 

@@ -1,6 +1,8 @@
-// The date patterns the screens show, in US English. A small formatter of our own: the date
-// library's formatter brings every token and locale with it, and the web export would load that
-// with the app's start because several screens share it.
+// The date patterns the screens show, in the shown language. A small formatter of our own: the
+// date library's formatter brings every token and locale with it, and the web export would load
+// that with the app's start because several screens share it.
+import { appLanguage, intlTag } from '@/core/localization/language';
+import { translate } from '@/core/services/localization_service';
 
 const MONTHS = [
   'January',
@@ -20,13 +22,19 @@ const MONTHS = [
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 const hour12 = (date: Date) => date.getHours() % 12 || 12;
 
-const monthName = (date: Date) => MONTHS[date.getMonth()] ?? '';
+// Other languages take the platform calendar's names; Arabic has no short month names.
+const monthName = (date: Date) =>
+  appLanguage.value === 'en'
+    ? (MONTHS[date.getMonth()] ?? '')
+    : new Intl.DateTimeFormat(intlTag(), { month: 'long' }).format(date);
+const shortMonthName = (date: Date) =>
+  appLanguage.value === 'en' ? monthName(date).slice(0, 3) : monthName(date);
 
 const TOKENS: Record<string, (date: Date) => string> = {
   yyyy: (date) => pad(date.getFullYear(), 4),
   y: (date) => String(date.getFullYear()),
   MMMM: monthName,
-  MMM: (date) => monthName(date).slice(0, 3),
+  MMM: shortMonthName,
   MM: (date) => pad(date.getMonth() + 1),
   M: (date) => String(date.getMonth() + 1),
   dd: (date) => pad(date.getDate()),
@@ -36,17 +44,31 @@ const TOKENS: Record<string, (date: Date) => string> = {
   h: (date) => String(hour12(date)),
   mm: (date) => pad(date.getMinutes()),
   ss: (date) => pad(date.getSeconds()),
-  a: (date) => (date.getHours() < 12 ? 'AM' : 'PM'),
+  a: (date) => translate(date.getHours() < 12 ? 'dates_am' : 'dates_pm'),
 };
 
 const TOKEN = /'[^']*'|yyyy|y|MMMM|MMM|MM|M|dd|d|HH|hh|h|mm|ss|a/g;
 
+// Arabic puts the day before the month; patterns of digits alone (values the backend reads
+// among them) stay as they are.
+const DAY_FIRST: Record<string, string> = {
+  'MMM d, yyyy': 'd MMMM yyyy',
+  'MMMM d, yyyy': 'd MMMM yyyy',
+  'MMMM d, yyyy, h:mm a': 'd MMMM yyyy، h:mm a',
+  'MMM dd': 'd MMMM',
+  'MMM d': 'd MMMM',
+};
+
+const inShownLanguage = (pattern: string) =>
+  appLanguage.value === 'ar' ? (DAY_FIRST[pattern] ?? pattern) : pattern;
+
 /**
- * The date in a pattern of the tokens above (the date library's letters); text in single quotes
- * and any other character are written as they stand.
+ * The date in a pattern of the tokens above (the date library's letters), in the order and words
+ * of the shown language, always with Western digits; text in single quotes and any other
+ * character are written as they stand.
  */
 export function formatDate(date: Date, pattern: string): string {
-  return pattern.replace(TOKEN, (token) =>
+  return inShownLanguage(pattern).replace(TOKEN, (token) =>
     token.startsWith("'") ? token.slice(1, -1) : (TOKENS[token]?.(date) ?? token),
   );
 }

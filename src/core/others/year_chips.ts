@@ -1,9 +1,11 @@
 import { ViewState } from '@/core/enums/view_state';
+import { ENGLISH } from '@/core/localization/english';
 import { parseIsoAsWritten } from '@/core/extensions/iso_date';
 import type { Reply, Success } from '@/core/models/codec';
 import type { UserProfile } from '@/core/models/other_models/user_profile';
 import type { CommonDialog, Presenter } from '@/core/platform/presenter';
 import { AuthService } from '@/core/services/auth_service';
+import { translate } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { BaseViewModel } from './base_view_model';
 import { afterFailure, type ListLoad } from './list_load';
@@ -17,9 +19,9 @@ export interface DateFilter {
   isSelected: boolean;
 }
 
-export const NO_PROFILE = 'Your profile is not loaded yet, so the list cannot be shown by year.';
-export const JOIN_DATE_UNREADABLE =
-  'The date you joined could not be read, so the list cannot be shown by year.';
+/** Why the chips cannot be built, in English, as tests written for an English phone expect it. */
+export const NO_PROFILE = ENGLISH.services_no_profile;
+export const JOIN_DATE_UNREADABLE = ENGLISH.services_join_date_unreadable;
 
 /**
  * The calendar years from the join year to this year, each once. A join date ahead of the clock
@@ -93,7 +95,7 @@ export abstract class YearFilteredViewModel extends BaseViewModel {
       const years = membershipYears(joinedAt, this.now());
       this.filters.push(...years.map((year) => ({ year, isSelected: false })));
     } else {
-      const message = profile ? JOIN_DATE_UNREADABLE : NO_PROFILE;
+      const message = translate(profile ? 'services_join_date_unreadable' : 'services_no_profile');
       // The screen may be drawing its first frame now; the dialog opens once it is done.
       queueMicrotask(() => {
         if (!this.isDisposed) void this.presenter.showDialog('signUpError', message);

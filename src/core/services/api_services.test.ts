@@ -1,12 +1,19 @@
 import type { FailureKind } from '@/core/models/codec';
 /** @jest-environment node */
+import { ENGLISH } from '@/core/localization/english';
 import { nodeFetch } from '@/test_support/node_fetch';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { collectLogs } from '@/test_support/collect_logs';
 import { createLogger } from '@/core/logging/logger';
 import { parseConfig, setAppConfig } from '@/config';
-import { ApiServices, NETWORK_ERROR, SERVER_ERROR, UNEXPECTED_RESPONSE } from './api_services';
+import { ApiServices } from './api_services';
 import { itemAt } from '@/test_support/item_at';
+
+const {
+  services_network_error: NETWORK_ERROR,
+  services_server_error: SERVER_ERROR,
+  services_unexpected_response: UNEXPECTED_RESPONSE,
+} = ENGLISH;
 
 const TOKEN = 'tok-7f3a9c-secret';
 let token: string | null = TOKEN;

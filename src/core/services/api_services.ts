@@ -8,10 +8,12 @@ import { httpFetch } from './http_fetch';
 import type { HttpFetch } from './http_types';
 import { LocalStorageService } from './local_storage_service';
 import { errorText } from '@/core/extensions/error_text';
+import { translate } from './localization_service';
 
-export const NETWORK_ERROR = 'Network Error';
-export const SERVER_ERROR = 'Server Error';
-export const UNEXPECTED_RESPONSE = 'Unexpected response from the server';
+// Failures are worded when they happen, so they read in the language shown then.
+const networkError = () => translate('services_network_error');
+const serverError = () => translate('services_server_error');
+export const unexpectedResponse = () => translate('services_unexpected_response');
 
 export interface ApiServicesOptions {
   fetch?: HttpFetch;
@@ -70,15 +72,15 @@ export class ApiServices {
     if (result instanceof HttpError) {
       const kind: FailureKind =
         result.kind === 'timeout' ? 'timeout' : result.kind === 'offline' ? 'offline' : 'server';
-      return failure(NETWORK_ERROR, kind, { status: result.status });
+      return failure(networkError(), kind, { status: result.status });
     }
     const { status } = result;
-    if (status === 500) return failure(SERVER_ERROR, 'server', { status });
+    if (status === 500) return failure(serverError(), 'server', { status });
     // Only a refused token ends a session; a 403 is a failure like any other.
     if (status === 401) {
-      return failure(NETWORK_ERROR, 'unauthorised', { status, reason: errorTextOf(result.body) });
+      return failure(networkError(), 'unauthorised', { status, reason: errorTextOf(result.body) });
     }
-    if (status !== 200) return failure(NETWORK_ERROR, 'bad-reply', { status });
+    if (status !== 200) return failure(networkError(), 'bad-reply', { status });
     let decoded: unknown;
     try {
       decoded = JSON.parse(result.body);
@@ -94,8 +96,8 @@ export class ApiServices {
   }
 
   private unexpected(url: string, cause: string): RequestResponse {
-    this.log.error(`${UNEXPECTED_RESPONSE} (${url}): ${cause}`);
-    return failure(UNEXPECTED_RESPONSE, 'bad-reply', { status: 200 });
+    this.log.error(`Unexpected response from the server (${url}): ${cause}`);
+    return failure(unexpectedResponse(), 'bad-reply', { status: 200 });
   }
 }
 

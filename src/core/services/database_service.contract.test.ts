@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ENGLISH } from '@/core/localization/english';
 import { UNAUTHENTICATED } from '../../../devserver/http/envelope';
 import { DEMO_EMAIL, DEMO_PASSWORD, startDevServer } from '../../../devserver/server';
 import { parseConfig, setAppConfig } from '@/config';
@@ -10,8 +11,9 @@ import type { Reply, Success } from '@/core/models/codec';
 import { ContactUs } from '@/core/models/contact_us';
 import type { AuthResponse } from '@/core/models/responses/auth_response';
 import { MemoryDocumentStore } from '@/core/platform/document_store/fake';
-import { NETWORK_ERROR } from './api_services';
 import { DatabaseService } from './database_service';
+
+const NETWORK_ERROR = ENGLISH.services_network_error;
 
 // The real dev backend in-process, on a fresh database: every operation of the catalogue must
 // parse its answer into its record with success true, signed in as the seeded member.

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ENGLISH } from '@/core/localization/english';
 import * as fc from 'fast-check';
 
 import { parseConfig, setAppConfig } from '@/config';
@@ -16,10 +17,15 @@ import { SignUpBody } from '@/core/models/body/signup_body';
 import { ContactUs } from '@/core/models/contact_us';
 import { UserProfile } from '@/core/models/other_models/user_profile';
 import { MemoryDocumentStore } from '@/core/platform/document_store/fake';
-import { NETWORK_ERROR, SERVER_ERROR, UNEXPECTED_RESPONSE } from './api_services';
 import { DatabaseService } from './database_service';
 import { PROFILE } from '@/test_support/session_backend';
 import { itemAt } from '@/test_support/item_at';
+
+const {
+  services_network_error: NETWORK_ERROR,
+  services_server_error: SERVER_ERROR,
+  services_unexpected_response: UNEXPECTED_RESPONSE,
+} = ENGLISH;
 
 const TOKEN = 'tok-wire-1';
 let server: RecordingServer;

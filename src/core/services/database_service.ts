@@ -25,7 +25,7 @@ import { StoreLocationResponse } from '@/core/models/responses/store_locations_r
 import { TermsAndConditionsResponse } from '@/core/models/responses/terms_and_condition_response';
 import { UserProfileResponse } from '@/core/models/responses/user_profile_response';
 import { DocumentStore, type DocumentSnapshot } from '@/core/platform/document_store';
-import { ApiServices, UNEXPECTED_RESPONSE, type ApiServicesOptions } from './api_services';
+import { ApiServices, unexpectedResponse, type ApiServicesOptions } from './api_services';
 import { SessionEvents } from './session_events';
 import { errorText } from '@/core/extensions/error_text';
 
@@ -255,8 +255,8 @@ export class DatabaseService {
         error instanceof ShapeError
           ? `"${error.path}" should be ${error.expected}`
           : errorText(error);
-      this.log.error(`${UNEXPECTED_RESPONSE} (${path}): ${cause}`);
-      return failure(UNEXPECTED_RESPONSE, 'bad-reply', { status: 200 });
+      this.log.error(`Unexpected response from the server (${path}): ${cause}`);
+      return failure(unexpectedResponse(), 'bad-reply', { status: 200 });
     }
   }
 }

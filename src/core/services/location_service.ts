@@ -4,6 +4,7 @@ import { Presenter } from '@/core/platform/presenter';
 import { withTimeLimit } from '@/core/others/time_limit';
 import { locator } from '@/locator';
 import { errorText } from '@/core/extensions/error_text';
+import { translate } from './localization_service';
 
 /** What `getCurrentLocation` ends with when the platform had no position to give. */
 export class PositionUnavailable extends Error {
@@ -91,10 +92,10 @@ export class LocationService {
   async checkGpsService(): Promise<void> {
     if (await this.geolocation.isLocationServiceEnabled()) return;
     this.presenter().showConfirmation({
-      title: 'GPS is Disabled',
-      message: 'Please turn on your GPS Location',
-      confirmLabel: 'TURN ON',
-      cancelLabel: 'Skip',
+      title: translate('services_gps_disabled_title'),
+      message: translate('services_gps_disabled_message'),
+      confirmLabel: translate('services_gps_turn_on'),
+      cancelLabel: translate('services_gps_skip'),
       onConfirm: () => this.geolocation.openLocationSettings(),
     });
   }

@@ -18,10 +18,11 @@ describe('RedeemFreeDrinkTile', () => {
     [0, 38],
     [1, 8],
     [5, 8],
-  ])('tile %i has a left margin of %i units and none on the right', (index, units) => {
+  ])('tile %i has a margin of %i units at its start and none at its end', (index, units) => {
     const { style } = tile('2024-03-05', index);
-    expect(style.marginLeft).toBe(w(units));
-    expect(style.marginRight).toBeUndefined();
+    expect(style.marginStart).toBe(w(units));
+    expect(style.marginEnd).toBeUndefined();
+    expect([style.marginLeft, style.marginRight]).toEqual([undefined, undefined]);
   });
 
   it.each([

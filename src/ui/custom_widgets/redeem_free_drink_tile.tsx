@@ -6,6 +6,7 @@ import { formatIsoDate } from '@/core/extensions/iso_date';
 import type { FreeDrinks } from '@/core/models/redeem_free_drink';
 import { h, r, w } from '@/ui/theme/design_units';
 import { ImageContainer } from './controls/image_container';
+import { translateWith } from '@/core/services/localization_service';
 
 /** One earned free drink on the home screen; the first of the row is indented further. */
 export function RedeemFreeDrinkTile({
@@ -24,7 +25,7 @@ export function RedeemFreeDrinkTile({
       style={[
         styles.card,
         {
-          marginLeft: w(index === 0 ? 38 : 8),
+          marginStart: w(index === 0 ? 38 : 8),
           height: h(185),
           width: w(109),
           borderRadius: r(24.5),
@@ -39,7 +40,7 @@ export function RedeemFreeDrinkTile({
           textAlign: 'center',
         })}
       >
-        {`Valid until\n${expiry}`}
+        {translateWith('widgets_valid_until', { date: expiry })}
       </Text>
       <ImageContainer assetPath="assets/static_assets/cofee_cup.png" height={102} width={76} />
     </Pressable>

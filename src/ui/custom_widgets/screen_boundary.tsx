@@ -5,9 +5,7 @@ import { errorText } from '@/core/extensions/error_text';
 import { createLogger } from '@/core/logging/logger';
 import { BRAND_COLOR, CREAM, DARK_GREY, WHITE } from '@/ui/theme/palette';
 import { buttonTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
-
-export const SCREEN_FAILED = 'Something went wrong';
-export const TRY_AGAIN = 'Try again';
+import { translate } from '@/core/services/localization_service';
 
 const log = createLogger('ScreenBoundary');
 
@@ -19,15 +17,17 @@ export function ScreenFailure({ onRetry }: { onRetry: () => void }) {
         accessibilityRole="header"
         style={headingTextStyle({ size: 20, color: DARK_GREY, textAlign: 'center' })}
       >
-        {SCREEN_FAILED}
+        {translate('common_screen_failed')}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={TRY_AGAIN}
+        accessibilityLabel={translate('common_try_again')}
         onPress={onRetry}
         style={styles.button}
       >
-        <Text style={buttonTextStyle({ size: 16, color: WHITE })}>{TRY_AGAIN}</Text>
+        <Text style={buttonTextStyle({ size: 16, color: WHITE })}>
+          {translate('common_try_again')}
+        </Text>
       </Pressable>
     </View>
   );

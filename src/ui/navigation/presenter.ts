@@ -15,8 +15,7 @@ import { showSignUpErrorDialog } from '@/ui/custom_widgets/dialogs/sign_up_error
 import { inMaintenance } from './app_phase';
 import { replaceAll, showSnackBar } from './navigator';
 import { disposeScreenModels } from './use_view_model';
-
-const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+import { translate } from '@/core/services/localization_service';
 
 /** The screens' side of the presenter port: the common dialogs, snack bars and the login screen. */
 export class UiPresenter extends Presenter {
@@ -53,6 +52,10 @@ export class UiPresenter extends Presenter {
     // The screens that were open answer nothing more, so no dialog of theirs stays on top.
     disposeScreenModels();
     replaceAll('Login');
-    showSnackBar({ title: 'Signed out', message: reason || SESSION_ENDED, durationMs: 4000 });
+    showSnackBar({
+      title: translate('auth_signed_out_title'),
+      message: reason || translate('auth_session_ended'),
+      durationMs: 4000,
+    });
   }
 }

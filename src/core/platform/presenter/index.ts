@@ -1,4 +1,6 @@
+import { ENGLISH } from '@/core/localization/english';
 import type { NotificationModel } from '@/core/models/push_message_data';
+import { translate } from '@/core/services/localization_service';
 
 /** The common dialogs a service or view model may name. */
 export type CommonDialog = 'auth' | 'signUpError' | 'requestFailed';
@@ -20,8 +22,13 @@ export interface Confirmation {
   onConfirm: () => Promise<void>;
 }
 
-/** What the member reads when a request fails without a text of its own. */
-export const GENERAL_FAILURE = 'Something went wrong. Please try again.';
+/** What the member reads when a request fails without a text of its own, in the shown language. */
+export function generalFailure(): string {
+  return translate('common_general_failure');
+}
+
+/** The general sentence in English, as tests written for an English phone expect it. */
+export const GENERAL_FAILURE = ENGLISH.common_general_failure;
 
 /**
  * What the core asks of the screens: dialogs, snack bars and the session's end. The UI registers
@@ -30,7 +37,7 @@ export const GENERAL_FAILURE = 'Something went wrong. Please try again.';
 export abstract class Presenter {
   /** A common dialog; without a message (none or empty) it reads the general sentence. */
   showDialog(kind: CommonDialog, message: string | null): Promise<void> {
-    return this.openDialog(kind, message || GENERAL_FAILURE);
+    return this.openDialog(kind, message || generalFailure());
   }
 
   protected abstract openDialog(kind: CommonDialog, message: string): Promise<void>;

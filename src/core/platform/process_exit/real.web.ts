@@ -1,6 +1,5 @@
+import { translate } from '@/core/services/localization_service';
 import { ProcessExit } from './index';
-
-const CLOSED_TITLE = 'Brovi Coffee Club BH is closed';
 
 type Address = Pick<Location, 'origin' | 'pathname'>;
 
@@ -20,17 +19,17 @@ function startAddress(location: Address): string {
 /** Puts a plain "closed" note with a way back in where the app was drawn. */
 function showClosedPage(document: Document, appAddress: string): void {
   const heading = document.createElement('h1');
-  heading.textContent = CLOSED_TITLE;
+  heading.textContent = translate('services_app_closed_title');
   const note = document.createElement('p');
-  note.textContent = 'You closed the app. You can close this tab now.';
+  note.textContent = translate('services_app_closed_note');
   const link = document.createElement('a');
   link.href = appAddress;
-  link.textContent = 'Open the app again';
+  link.textContent = translate('services_app_open_again');
   const main = document.createElement('main');
   main.style.padding = '24px';
   main.style.fontFamily = 'system-ui, sans-serif';
   main.append(heading, note, link);
-  document.title = CLOSED_TITLE;
+  document.title = heading.textContent;
   document.body.replaceChildren(main);
 }
 

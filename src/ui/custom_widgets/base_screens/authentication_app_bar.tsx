@@ -6,6 +6,8 @@ import { staticAsset, type StaticAssetPath } from '@/core/constants/static_asset
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
+import { translateWith } from '@/core/services/localization_service';
+import { PointingPicture } from '@/ui/custom_widgets/controls/pointing_picture';
 
 export interface AuthenticationAppBarProps {
   /** A tap anywhere on the bar. */
@@ -15,7 +17,7 @@ export interface AuthenticationAppBarProps {
   trailingImage?: StaticAssetPath;
 }
 
-/** The bar of the login and sign-up screens: one tap target, arrow and gold title, bean at right. */
+/** The bar of the login and sign-up screens: one tap target, arrow and gold title, bean at the end. */
 export function AuthenticationAppBar({
   onTap,
   title,
@@ -29,13 +31,13 @@ export function AuthenticationAppBar({
       <Pressable
         testID="authentication-app-bar"
         role="button"
-        aria-label={`Back, ${title}`}
+        aria-label={translateWith('common_back_to', { title })}
         onPress={onTap}
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}>
           <View style={{ width: w(20) }} />
-          <Picture
+          <PointingPicture
             source={staticAsset(backIcon)}
             resizeMode="contain"
             style={{ width: w(20), height: h(20) }}

@@ -6,8 +6,10 @@ import { bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { pop } from '@/ui/navigation/navigator';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
+import { translateWith } from '@/core/services/localization_service';
+import { PointingPicture } from '@/ui/custom_widgets/controls/pointing_picture';
 
-/** The right image is a button only with an action, and then it needs a name to be read out. */
+/** The end image is a button only with an action, and then it needs a name to be read out. */
 type IconAction =
   { onIconTap: () => void; iconLabel: string } | { onIconTap?: undefined; iconLabel?: undefined };
 
@@ -20,7 +22,7 @@ export type CustomAppBar3Props = {
   iconWidth?: number;
 } & IconAction;
 
-/** The bar of the wave-header pages: [back arrow] title at the left, an image at the right. */
+/** The bar of the wave-header pages: [back arrow] title at the start, an image at the end. */
 export function CustomAppBar3({
   title,
   showBack = false,
@@ -45,11 +47,11 @@ export function CustomAppBar3({
         <Pressable
           testID="app-bar-back"
           role="button"
-          aria-label={`Back, ${title}`}
+          aria-label={translateWith('common_back_to', { title })}
           onPress={() => pop()}
           style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 1 }}
         >
-          <Picture
+          <PointingPicture
             source={staticAsset('back0.png')}
             resizeMode="contain"
             style={{ height: h(25.11), width: w(12.55) }}

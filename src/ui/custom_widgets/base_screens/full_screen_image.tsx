@@ -8,6 +8,8 @@ import { pop } from '@/ui/navigation/navigator';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useTopInset } from './top_inset';
 import { ZoomableImage } from './zoomable_image';
+import { translate } from '@/core/services/localization_service';
+import { mirroredInRightToLeft } from '@/ui/theme/direction';
 
 /** A network picture on black, zoomable and pannable, with a back arrow above it. */
 export function FullScreenImage({ params: { imageUrl } }: RouteProps<{ imageUrl: string }>) {
@@ -19,10 +21,10 @@ export function FullScreenImage({ params: { imageUrl } }: RouteProps<{ imageUrl:
       <View style={styles.row}>
         <Pressable
           role="button"
-          aria-label="Back"
+          aria-label={translate('common_back')}
           onPress={() => pop()}
           hitSlop={12}
-          style={{ padding: 8 }}
+          style={[{ padding: 8 }, mirroredInRightToLeft()]}
         >
           <Image
             source={staticAsset('back0.png')}

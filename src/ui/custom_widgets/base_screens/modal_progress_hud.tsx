@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
 import { useModalFocus } from './modal_focus';
+import { translate } from '@/core/services/localization_service';
 
 /**
  * While `showProgress` is true the page stays drawn but unreachable: a grey barrier swallows
@@ -44,7 +45,7 @@ function ProgressBarrier() {
       onStartShouldSetResponder={() => true}
       accessible
       role="progressbar"
-      aria-label="Loading"
+      aria-label={translate('common_loading')}
       tabIndex={-1}
       accessibilityViewIsModal
     >

@@ -49,8 +49,7 @@ export function UtilityBaseScreen({
           />
           <View
             style={{
-              paddingLeft: w(34),
-              paddingRight: w(34),
+              paddingHorizontal: w(34),
               // The design's top room already clears the status bar; a deep notch may not.
               paddingTop: Math.max(h(headerTopPadding), topInset),
               paddingBottom: h(27),
@@ -66,7 +65,7 @@ export function UtilityBaseScreen({
         >
           <View
             role="main"
-            style={[styles.sheet, { borderTopLeftRadius: r(24), borderTopRightRadius: r(24) }]}
+            style={[styles.sheet, { borderTopStartRadius: r(24), borderTopEndRadius: r(24) }]}
           >
             {scrollBody ? <KeyboardScroll>{body}</KeyboardScroll> : body}
           </View>

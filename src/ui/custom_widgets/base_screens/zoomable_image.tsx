@@ -8,6 +8,7 @@ import {
   type GestureResponderEvent,
   type PanResponderInstance,
 } from 'react-native';
+import { translate } from '@/core/services/localization_service';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
@@ -123,7 +124,7 @@ export function ZoomableImage({ uri }: { uri: string }) {
         resizeMode="contain"
         style={styles.fill}
         role="img"
-        aria-label="Picture"
+        aria-label={translate('common_picture')}
       />
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { PROGRESS_RING_ACCESS, progressRingStyle, type ProgressRingProps } from './progress_ring';
+import { progressRingAccess, progressRingStyle, type ProgressRingProps } from './progress_ring';
 
 /** A spinning ring, turned by the animation module (the web turns it with CSS instead). */
 export function CircularProgress(props: ProgressRingProps) {
@@ -21,7 +21,7 @@ export function CircularProgress(props: ProgressRingProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      {...PROGRESS_RING_ACCESS}
+      {...progressRingAccess()}
       style={[progressRingStyle(props), { transform: [{ rotate }] }]}
     />
   );

@@ -1,13 +1,13 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { PROGRESS_RING_ACCESS, progressRingStyle, type ProgressRingProps } from './progress_ring';
+import { progressRingAccess, progressRingStyle, type ProgressRingProps } from './progress_ring';
 
 /**
  * A spinning ring turned by a CSS animation: the page's loading barrier shows on the first
  * screen, and the animation module would come into the first screen's JavaScript with it.
  */
 export function CircularProgress(props: ProgressRingProps) {
-  return <View {...PROGRESS_RING_ACCESS} style={[progressRingStyle(props), styles.turning]} />;
+  return <View {...progressRingAccess()} style={[progressRingStyle(props), styles.turning]} />;
 }
 
 // Keyframes are a web-only style of React Native Web, missing from React Native's style type.

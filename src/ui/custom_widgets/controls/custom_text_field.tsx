@@ -27,11 +27,11 @@ export function CustomTextField({
     <TextFieldBase
       {...props}
       box={{ backgroundColor: WHITE, borderRadius: r(11), height: h(39) }}
-      padding={{ left: w(21), right: w(21), top: h(10), bottom: h(14) }}
+      padding={{ start: w(21), end: w(21), top: h(10), bottom: h(14) }}
       prefixGap={{ before: w(14), after: w(18) }}
       textStyle={{ fontFamily: fontFamilyFor(fontFamily), fontSize: 15, color: BLACK }}
       hintColor={HINT_GREY}
-      errorStyle={errorTextStyle({ color: errorColor, marginTop: 4, marginLeft: w(21) })}
+      errorStyle={errorTextStyle({ color: errorColor, marginTop: 4, marginStart: w(21) })}
     />
   );
 }

@@ -11,7 +11,7 @@ export interface DotTileProps {
   unselectedAsset: StaticAssetName;
 }
 
-/** One page dot of a slider, with its gap on the right. */
+/** One page dot of a slider, with its gap after it. */
 export function DotTile({ isSelected, selectedAsset, unselectedAsset }: DotTileProps) {
   const name = isSelected ? selectedAsset : unselectedAsset;
   return (

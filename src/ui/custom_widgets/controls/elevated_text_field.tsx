@@ -19,7 +19,7 @@ export function ElevatedTextField(props: ElevatedTextFieldProps) {
         height: h(50),
         boxShadow: '0px 0.4px 2px 0.6px rgba(0, 0, 0, 0.1)',
       }}
-      padding={{ left: w(16), right: w(16), top: 10, bottom: 10 }}
+      padding={{ start: w(16), end: w(16), top: 10, bottom: 10 }}
       prefixGap={{ before: 0, after: 0 }}
       suffixBox={{ maxWidth: 50, maxHeight: 40 }}
       textStyle={{ fontFamily: fontFamilyFor('Brovi Text', 300), fontSize: 12, color: BLACK }}
@@ -28,7 +28,7 @@ export function ElevatedTextField(props: ElevatedTextFieldProps) {
         fixedSize: 10,
         color: ERROR_RED,
         marginTop: 4,
-        marginLeft: w(16),
+        marginStart: w(16),
       })}
     />
   );

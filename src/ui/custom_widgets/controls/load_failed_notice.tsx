@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { TRY_AGAIN } from '@/ui/custom_widgets/screen_boundary';
 import { h, w } from '@/ui/theme/design_units';
 import { DARK_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { RoundedButton } from './rounded_button';
+import { translate } from '@/core/services/localization_service';
 
 /**
  * In place of a list whose load failed with nothing to show yet: what could not be loaded, and a
@@ -34,7 +34,12 @@ export function LoadFailedNotice({
       >
         {text}
       </Text>
-      <RoundedButton text={TRY_AGAIN} fontSize={16} verticalPadding={8} onPressed={onTryAgain} />
+      <RoundedButton
+        text={translate('common_try_again')}
+        fontSize={16}
+        verticalPadding={8}
+        onPressed={onTryAgain}
+      />
       {children}
     </View>
   );

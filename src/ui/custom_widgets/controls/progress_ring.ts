@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import { translate } from '@/core/services/localization_service';
 import { BRAND_COLOR } from '@/ui/theme/palette';
 
 export interface ProgressRingProps {
@@ -24,7 +25,10 @@ export function progressRingStyle({
   };
 }
 
-export const PROGRESS_RING_ACCESS = {
-  accessibilityRole: 'progressbar',
-  accessibilityLabel: 'Loading',
-} as const;
+/** What a screen reader makes of the ring, in the shown language. */
+export function progressRingAccess() {
+  return {
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: translate('common_loading'),
+  } as const;
+}

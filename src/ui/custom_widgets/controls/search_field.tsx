@@ -4,8 +4,8 @@ import { Platform, TextInput, View } from 'react-native';
 import { BLACK, BRAND_COLOR, HINT_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r } from '@/ui/theme/design_units';
-
-const SEARCH_HINT = 'Search using keywords';
+import { translate } from '@/core/services/localization_service';
+import { inFrameDirection } from './frame_direction';
 
 /** A one-line search box framed in the brand colour; `onChanged` follows every change. */
 export function SearchField({
@@ -32,21 +32,22 @@ export function SearchField({
       <TextInput
         testID={testID}
         role="searchbox"
-        aria-label={SEARCH_HINT}
+        aria-label={translate('widgets_search_hint')}
         returnKeyType="search"
         value={text}
         onChangeText={(next) => {
           setText(next);
           onChanged(next);
         }}
-        placeholder={SEARCH_HINT}
+        placeholder={translate('widgets_search_hint')}
         placeholderTextColor={HINT_GREY}
         keyboardType="default"
         cursorColor={BRAND_COLOR}
         selectionColor={BRAND_COLOR}
         style={[
           bodyTextStyle({ fixedSize: 14, color: BLACK }),
-          { flex: 1, paddingLeft: 10, paddingBottom: 12, paddingTop: 0 },
+          { flex: 1, paddingStart: 10, paddingBottom: 12, paddingTop: 0 },
+          inFrameDirection(),
           Platform.OS === 'web' ? { outlineWidth: 0 } : null,
         ]}
       />

@@ -13,6 +13,7 @@ import {
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { useEnterKey, useFieldText, useFormField } from '@/ui/custom_widgets/form/form';
 import type { TextController, Validator } from '@/ui/custom_widgets/form/form_key';
+import { inFrameDirection } from './frame_direction';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
 
@@ -61,7 +62,7 @@ interface TextFieldBaseProps extends FormTextFieldProps {
   /** The box behind the text; its height is one line's. */
   box: ViewStyle & { height: number };
   /** Room around the text inside the box. */
-  padding: { left: number; right: number; top: number; bottom: number };
+  padding: { start: number; end: number; top: number; bottom: number };
   prefixGap: { before: number; after: number };
   suffixBox?: ViewStyle;
   textStyle: TextStyle;
@@ -111,8 +112,8 @@ export function TextFieldBase(props: TextFieldBaseProps) {
         {prefixIcon ? (
           <View
             style={{
-              marginLeft: props.prefixGap.before,
-              marginRight: props.prefixGap.after,
+              marginStart: props.prefixGap.before,
+              marginEnd: props.prefixGap.after,
               marginTop: multiline ? padding.top : 0,
             }}
           >
@@ -150,15 +151,16 @@ export function TextFieldBase(props: TextFieldBaseProps) {
             {
               flex: 1,
               alignSelf: 'stretch',
-              paddingLeft: prefixIcon ? 0 : padding.left,
-              paddingRight: suffixIcon ? 0 : padding.right,
+              paddingStart: prefixIcon ? 0 : padding.start,
+              paddingEnd: suffixIcon ? 0 : padding.end,
               ...vertical,
             },
+            inFrameDirection(),
             Platform.OS === 'web' ? { outlineWidth: 0 } : null,
           ]}
         />
         {suffixIcon ? (
-          <View style={[{ marginRight: padding.right / 2 }, props.suffixBox]}>{suffixIcon}</View>
+          <View style={[{ marginEnd: padding.end / 2 }, props.suffixBox]}>{suffixIcon}</View>
         ) : null}
       </View>
       {/* Always there, so that a message appearing in it is read out. */}

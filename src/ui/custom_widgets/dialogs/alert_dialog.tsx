@@ -5,7 +5,7 @@ import { BLACK, BRAND_COLOR, WHITE, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { DialogPanel } from './dialog_panel';
 
-/** The standard alert dialog: a title, a message and a row of actions at the bottom right. */
+/** The standard alert dialog: a title, a message and a row of actions at the bottom end. */
 export function AlertDialog({
   title,
   content,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 8,
     paddingVertical: 12,
-    marginRight: -12,
+    marginEnd: -12,
     marginTop: 12,
   },
   end: { height: 24 },

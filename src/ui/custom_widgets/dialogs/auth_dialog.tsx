@@ -7,7 +7,7 @@ export function AuthDialog({ message, onOk }: { message: string; onOk: () => voi
   return (
     <AlertDialog
       testID="auth-dialog"
-      title="Title"
+      title={translate('dialogs_auth_title')}
       content={message}
       actions={<DialogRaisedButton label={translate('ok')} onPress={onOk} />}
     />

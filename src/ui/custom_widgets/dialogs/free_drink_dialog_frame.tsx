@@ -9,6 +9,7 @@ import { inMaintenance } from '@/ui/navigation/app_phase';
 import { replaceAll } from '@/ui/navigation/navigator';
 import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 import { DialogPanel } from './dialog_panel';
+import { translate } from '@/core/services/localization_service';
 
 /**
  * "OK" of a push confirmation: a signed-in member goes to the root screen on Home, which loads the
@@ -55,7 +56,7 @@ export function FreeDrinkDialogFrame({
         </Text>
       </View>
       <RoundedButton
-        text="OK"
+        text={translate('ok')}
         fontSize={20}
         width={182}
         height={48}

@@ -1,10 +1,16 @@
 import { showDialog } from '@/ui/navigation/navigator';
 import { FreeDrinkDialogFrame } from './free_drink_dialog_frame';
+import { translate } from '@/core/services/localization_service';
 
 /** An order message: the push message's body under "AMAZING!". */
 export function MyBCdialog({ data, close }: { data: string; close: () => void }) {
   return (
-    <FreeDrinkDialogFrame testID="my-bc-dialog" title="AMAZING!" message={data} close={close} />
+    <FreeDrinkDialogFrame
+      testID="my-bc-dialog"
+      title={translate('dialogs_order_title')}
+      message={data}
+      close={close}
+    />
   );
 }
 

@@ -1,13 +1,14 @@
 import { showDialog } from '@/ui/navigation/navigator';
 import { FreeDrinkDialogFrame } from './free_drink_dialog_frame';
+import { translate } from '@/core/services/localization_service';
 
 /** A free drink was redeemed at the counter. */
 export function RedeemSuccessfulDialog({ close }: { close: () => void }) {
   return (
     <FreeDrinkDialogFrame
       testID="redeem-successful-dialog"
-      title="GREAT!"
-      message={'YOUR FREE COFFEE IS\n REDEEMED SUCCESSFULLY'}
+      title={translate('dialogs_redeemed_title')}
+      message={translate('dialogs_redeemed_message')}
       close={close}
     />
   );

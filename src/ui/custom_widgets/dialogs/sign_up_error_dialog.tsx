@@ -6,6 +6,7 @@ import { h, r, w } from '@/ui/theme/design_units';
 import { pop, showDialog } from '@/ui/navigation/navigator';
 import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 import { DialogPanel } from './dialog_panel';
+import { translate } from '@/core/services/localization_service';
 
 /** The app's usual error report: the backend's text (none gives an empty one) and "OK". */
 export function SignUpErrorDialog({ text }: { text?: string | null }) {
@@ -13,15 +14,14 @@ export function SignUpErrorDialog({ text }: { text?: string | null }) {
     <DialogPanel
       testID="sign-up-error-dialog"
       // It has no title: the message names it, or "Error" when there is none.
-      label={text || 'Error'}
+      label={text || translate('common_error')}
       style={[
         styles.box,
         {
           marginHorizontal: w(67),
           borderRadius: r(10),
           minHeight: h(200.1),
-          paddingLeft: w(15),
-          paddingRight: w(15),
+          paddingHorizontal: w(15),
           paddingTop: h(14.5),
           paddingBottom: h(27.5),
         },
@@ -31,7 +31,7 @@ export function SignUpErrorDialog({ text }: { text?: string | null }) {
         {text ?? ''}
       </Text>
       <RoundedButton
-        text="OK"
+        text={translate('ok')}
         fontSize={15}
         verticalPadding={2}
         width={113}

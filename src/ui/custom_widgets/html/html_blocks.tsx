@@ -94,12 +94,12 @@ function block(node: HtmlNode, style: Style): ReactNode {
       );
     }
     case 'blockquote':
-      return <View style={[SPACED, { paddingLeft: 16 }]}>{blocks(node.children, style)}</View>;
+      return <View style={[SPACED, { paddingStart: 16 }]}>{blocks(node.children, style)}</View>;
     // A term and its description are lines of their own, the description indented.
     case 'dt':
       return <View>{blocks(node.children, style)}</View>;
     case 'dd':
-      return <View style={{ paddingLeft: 28 }}>{blocks(node.children, style)}</View>;
+      return <View style={{ paddingStart: 28 }}>{blocks(node.children, style)}</View>;
     case 'table':
       return <HtmlTable table={node} style={style} />;
     case 'tr':

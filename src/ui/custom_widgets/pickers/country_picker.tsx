@@ -9,8 +9,9 @@ import { showDialog } from '@/ui/navigation/navigator';
 import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, screenHeight, w } from '@/ui/theme/design_units';
-
-const TITLE = 'Choose a country';
+import { translate, translateWith } from '@/core/services/localization_service';
+import { numberRun } from '@/core/extensions/reading_order';
+import { inFrameDirection } from '@/ui/custom_widgets/controls/frame_direction';
 
 export interface PickCountryOptions {
   /** Shows each country's calling code and lets the search match it. */
@@ -59,14 +60,15 @@ function CountryPickerDialog({
     () => matchCountries(countries, query, showCallingCode),
     [countries, query, showCallingCode],
   );
+  const title = translate('widgets_choose_country');
   return (
     <DialogPanel
       testID="country-picker"
-      label={TITLE}
+      label={title}
       style={[styles.panel, { height: Math.min(h(640), screenHeight() - 64) }]}
     >
       <Text role="heading" style={headingTextStyle({ fixedSize: 20, color: BRAND_COLOR })}>
-        {TITLE}
+        {title}
       </Text>
       <SearchField height={44} onChanged={setQuery} testID="country-search" />
       <FlatList
@@ -80,12 +82,12 @@ function CountryPickerDialog({
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
           <Text style={[bodyTextStyle({ fixedSize: 15, color: DARK_GREY }), styles.empty]}>
-            No country matches “{query.trim()}”
+            {translateWith('widgets_no_country_matches', { query: query.trim() })}
           </Text>
         }
       />
       <View style={styles.actions}>
-        <DialogTextButton label="Cancel" onPress={() => onClose()} />
+        <DialogTextButton label={translate('common_cancel')} onPress={() => onClose()} />
       </View>
     </DialogPanel>
   );
@@ -100,19 +102,25 @@ function CountryRow({
   showCallingCode: boolean;
   onPick: (country: Country) => void;
 }) {
-  const code = `+${country.callingCode}`;
+  const code = numberRun(`+${country.callingCode}`);
   return (
     <Pressable
       testID={`country-${country.isoCode}`}
       role="button"
-      aria-label={showCallingCode ? `${country.name}, ${code}` : country.name}
+      aria-label={
+        showCallingCode
+          ? translateWith('widgets_country_with_code', { name: country.name, code })
+          : country.name
+      }
       onPress={() => onPick(country)}
       style={({ pressed }) => [
         styles.row,
         pressed && { backgroundColor: withOpacity(BRAND_COLOR, 0.08) },
       ]}
     >
-      <Text style={[bodyTextStyle({ fixedSize: 15, color: BLACK }), styles.name]}>
+      <Text
+        style={[bodyTextStyle({ fixedSize: 15, color: BLACK }), styles.name, inFrameDirection()]}
+      >
         {country.name}
       </Text>
       {showCallingCode ? (
@@ -149,6 +157,6 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(BRAND_COLOR, 0.2) },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8, marginRight: -12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingBottom: 8, marginEnd: -12 },
   empty: { paddingVertical: 16, textAlign: 'center' },
 });

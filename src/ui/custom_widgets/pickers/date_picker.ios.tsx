@@ -3,8 +3,10 @@ import { useState } from 'react';
 
 import { showDialog } from '@/ui/navigation/navigator';
 import { BRAND_COLOR } from '@/ui/theme/palette';
-import { DATE_PICKER_TITLE, DatePickerDialog } from './date_picker_dialog';
+import { DatePickerDialog } from './date_picker_dialog';
 import { initialDay, startOfDay, type PickDateOptions } from './day_range';
+import { translate } from '@/core/services/localization_service';
+import { intlTag } from '@/core/localization/language';
 
 /** The system calendar in a dialog with "Cancel" and "OK"; null when closed without a choice. */
 export async function pickDate(options: PickDateOptions): Promise<Date | null> {
@@ -26,10 +28,10 @@ function CalendarDialog({
     <DatePickerDialog onCancel={() => onClose()} onConfirm={() => onClose(day)}>
       <DateTimePicker
         testID="date-picker-calendar"
-        accessibilityLabel={DATE_PICKER_TITLE}
+        accessibilityLabel={translate('widgets_choose_date')}
         mode="date"
         display="inline"
-        locale="en-US"
+        locale={intlTag()}
         themeVariant="light"
         accentColor={BRAND_COLOR}
         value={day}

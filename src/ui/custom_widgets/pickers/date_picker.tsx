@@ -6,8 +6,10 @@ import { showDialog } from '@/ui/navigation/navigator';
 import { fontFamilyFor } from '@/ui/theme/fonts';
 import { BLACK, BRAND_COLOR, ERROR_RED } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
-import { DATE_PICKER_TITLE, DatePickerDialog } from './date_picker_dialog';
+import { DatePickerDialog } from './date_picker_dialog';
 import { formatDay, initialDay, isWithin, type PickDateOptions } from './day_range';
+import { translate, translateWith } from '@/core/services/localization_service';
+import { numberRun } from '@/core/extensions/reading_order';
 
 // The browser's own date control, whose value is always "yyyy-MM-dd" whatever it shows.
 const INPUT_DAY = 'yyyy-MM-dd';
@@ -40,14 +42,20 @@ function DateInputDialog({
   const confirm = () => {
     const date = parseInputDay(value);
     if (date && isWithin(date, options)) onClose(date);
-    else setError(`Choose a date from ${formatDay(options.first)} to ${formatDay(options.last)}`);
+    else
+      setError(
+        translateWith('widgets_date_out_of_range', {
+          first: numberRun(formatDay(options.first)),
+          last: numberRun(formatDay(options.last)),
+        }),
+      );
   };
   return (
     <DatePickerDialog onCancel={() => onClose()} onConfirm={confirm}>
       <input
         type="date"
         data-testid="date-picker-input"
-        aria-label={DATE_PICKER_TITLE}
+        aria-label={translate('widgets_choose_date')}
         aria-invalid={error !== null}
         value={value}
         min={formatDate(options.first, INPUT_DAY)}

@@ -6,8 +6,7 @@ import { DialogPanel } from '@/ui/custom_widgets/dialogs/dialog_panel';
 import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { headingTextStyle } from '@/ui/theme/text_styles';
 import { w } from '@/ui/theme/design_units';
-
-export const DATE_PICKER_TITLE = 'Choose a date';
+import { translate } from '@/core/services/localization_service';
 
 /** The frame of the date dialog where the platform has no dialog of its own (iOS, browsers). */
 export function DatePickerDialog({
@@ -19,15 +18,16 @@ export function DatePickerDialog({
   onConfirm: () => void;
   children: ReactNode;
 }) {
+  const title = translate('widgets_choose_date');
   return (
-    <DialogPanel testID="date-picker" label={DATE_PICKER_TITLE} style={styles.panel}>
+    <DialogPanel testID="date-picker" label={title} style={styles.panel}>
       <Text role="heading" style={headingTextStyle({ fixedSize: 20, color: BRAND_COLOR })}>
-        {DATE_PICKER_TITLE}
+        {title}
       </Text>
       {children}
       <View style={styles.actions}>
-        <DialogTextButton label="Cancel" onPress={onCancel} />
-        <DialogRaisedButton label="OK" onPress={onConfirm} />
+        <DialogTextButton label={translate('common_cancel')} onPress={onCancel} />
+        <DialogRaisedButton label={translate('ok')} onPress={onConfirm} />
       </View>
     </DialogPanel>
   );

@@ -7,10 +7,20 @@ import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/pa
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { ToggleControl } from '@/ui/custom_widgets/controls/toggle_control';
+import { translate, translateWith, type TextKey } from '@/core/services/localization_service';
 
 /** The drop-down's items; "Gender" stands for none chosen and is sent as it is. */
 export const GENDERS = ['Gender', 'Male', 'Female'] as const;
 export type Gender = (typeof GENDERS)[number];
+
+const GENDER_TEXTS = {
+  Gender: 'widgets_gender',
+  Male: 'widgets_gender_male',
+  Female: 'widgets_gender_female',
+} as const satisfies Record<Gender, TextKey>;
+
+/** What the member reads for a gender; the value itself is what the backend gets. */
+const genderText = (gender: Gender) => translate(GENDER_TEXTS[gender]);
 
 /** The gender box: shows the value and opens the list of the three items. */
 export function GenderDropDown({
@@ -30,11 +40,11 @@ export function GenderDropDown({
     <Pressable
       testID="gender-drop-down"
       role="button"
-      aria-label={`Gender, ${value}, opens a list`}
+      aria-label={translateWith('widgets_gender_box', { value: genderText(value) })}
       onPress={() => void open()}
       style={[styles.box, { height: h(39), borderRadius: r(11), paddingHorizontal: w(21) }]}
     >
-      <Text style={bodyTextStyle({ fixedSize: 15, color: BLACK })}>{value}</Text>
+      <Text style={bodyTextStyle({ fixedSize: 15, color: BLACK })}>{genderText(value)}</Text>
       <AppIcon name="expand-more" size={20} color={withOpacity(DARK_GREY, 0.6)} />
     </Pressable>
   );
@@ -42,15 +52,15 @@ export function GenderDropDown({
 
 function GenderMenu({ value, onChoose }: { value: Gender; onChoose: (gender: Gender) => void }) {
   return (
-    <DialogPanel testID="gender-menu" label="Gender" style={styles.menu}>
-      <View role="radiogroup" aria-label="Gender">
+    <DialogPanel testID="gender-menu" label={genderText('Gender')} style={styles.menu}>
+      <View role="radiogroup" aria-label={genderText('Gender')}>
         {GENDERS.map((gender) => (
           <ToggleControl
             key={gender}
             testID={`gender-${gender}`}
             role="radio"
             checked={gender === value}
-            label={gender}
+            label={genderText(gender)}
             onToggle={() => onChoose(gender)}
             style={({ pressed }) => [
               styles.item,
@@ -64,7 +74,7 @@ function GenderMenu({ value, onChoose }: { value: Gender; onChoose: (gender: Gen
                 color: gender === value ? BRAND_COLOR : BLACK,
               })}
             >
-              {gender}
+              {genderText(gender)}
             </Text>
           </ToggleControl>
         ))}

@@ -7,6 +7,8 @@ import { fontFamilyFor, type BrandFamily } from '@/ui/theme/fonts';
 import { BLACK, DARK_GREY, ERROR_RED, WHITE, withOpacity } from '@/ui/theme/palette';
 import { errorTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
+import { translate, translateWith } from '@/core/services/localization_service';
+import { inFrameDirection } from '@/ui/custom_widgets/controls/frame_direction';
 
 /**
  * A read-only field in the look of `CustomTextField` that only a picker fills: one button that
@@ -43,7 +45,11 @@ export function PickerField({
       <Pressable
         testID={testID}
         role="button"
-        aria-label={`${hintText}, ${text || 'not chosen'}, ${opens}`}
+        aria-label={translateWith('widgets_picker_field', {
+          hint: hintText,
+          value: text || translate('widgets_not_chosen'),
+          opens,
+        })}
         onPress={onTap}
         style={{
           backgroundColor: WHITE,
@@ -51,21 +57,22 @@ export function PickerField({
           height: h(39),
           flexDirection: 'row',
           alignItems: 'center',
-          paddingRight: w(21),
+          paddingEnd: w(21),
         }}
       >
         {prefixIcon ? (
-          <View style={{ marginLeft: w(14), marginRight: w(18) }}>{prefixIcon}</View>
+          <View style={{ marginStart: w(14), marginEnd: w(18) }}>{prefixIcon}</View>
         ) : null}
         <Text
           numberOfLines={1}
           style={{
             flex: 1,
-            paddingLeft: prefixIcon ? 0 : w(21),
+            paddingStart: prefixIcon ? 0 : w(21),
             fontFamily: fontFamilyFor(fontFamily),
             fontSize: 15,
             // Drawn text, unlike a placeholder, must keep its contrast.
             color: text ? BLACK : withOpacity(DARK_GREY, 0.75),
+            ...inFrameDirection(),
           }}
         >
           {text || hintText}
@@ -73,7 +80,7 @@ export function PickerField({
       </Pressable>
       <View accessibilityLiveRegion="polite">
         {error ? (
-          <Text style={errorTextStyle({ color: errorColor, marginTop: 4, marginLeft: w(21) })}>
+          <Text style={errorTextStyle({ color: errorColor, marginTop: 4, marginStart: w(21) })}>
             {error}
           </Text>
         ) : null}

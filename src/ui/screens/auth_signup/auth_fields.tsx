@@ -3,6 +3,7 @@ import { CustomTextField } from '@/ui/custom_widgets/controls/custom_text_field'
 import type { TextController, Validator } from '@/ui/custom_widgets/form/form_key';
 import { WHITE } from '@/ui/theme/palette';
 import { fieldIcon, PasswordEye } from './auth_header';
+import { translate } from '@/core/services/localization_service';
 
 interface AuthFieldProps {
   testID: string;
@@ -15,7 +16,7 @@ export function EmailField(props: AuthFieldProps) {
   return (
     <CustomTextField
       {...props}
-      hintText="Email"
+      hintText={translate('auth_email_hint')}
       autoComplete="email"
       errorColor={WHITE}
       prefixIcon={fieldIcon('assets/static_assets/email_icon.png')}
@@ -25,7 +26,7 @@ export function EmailField(props: AuthFieldProps) {
 
 /** A password field of the same forms, with its eye. */
 export function PasswordField({
-  hintText = 'Password',
+  hintText = translate('auth_password_hint'),
   autoComplete,
   controller,
   hidden,

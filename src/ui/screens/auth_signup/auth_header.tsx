@@ -10,6 +10,7 @@ import { SignUpBackground } from '@/ui/custom_widgets/controls/signup_background
 import { pop } from '@/ui/navigation/navigator';
 import { DARK_GREY, withOpacity } from '@/ui/theme/palette';
 import { h } from '@/ui/theme/design_units';
+import { translate } from '@/core/services/localization_service';
 
 /** The upper part of the login and sign-up screens: background, app bar and round logo. */
 export function AuthHeader({ title, height }: { title: string; height: number }) {
@@ -28,7 +29,7 @@ export function AuthHeader({ title, height }: { title: string; height: number })
           height={160}
           width={160}
           fit="contain"
-          accessibilityLabel="Brovi Coffee"
+          accessibilityLabel={translate('common_brand_logo')}
         />
       </View>
     </View>
@@ -49,7 +50,7 @@ export function PasswordEye({
     <Pressable
       testID={testID}
       role="button"
-      aria-label={hidden ? 'Show password' : 'Hide password'}
+      aria-label={translate(hidden ? 'auth_show_password' : 'auth_hide_password')}
       hitSlop={12}
       onPress={onPress}
       style={TARGET_ROOM}

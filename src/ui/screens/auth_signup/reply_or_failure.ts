@@ -1,6 +1,6 @@
 import type { Logger } from '@/core/logging/logger';
 import { failure, type Failure, type Reply } from '@/core/models/codec';
-import { GENERAL_FAILURE } from '@/core/platform/presenter';
+import { generalFailure } from '@/core/platform/presenter';
 import { errorText } from '@/core/extensions/error_text';
 
 /**
@@ -16,6 +16,6 @@ export async function replyOrFailure<R extends Reply>(
     return await request();
   } catch (error) {
     log.error(`${what} failed without a reply: ${errorText(error)}`);
-    return failure(GENERAL_FAILURE, 'bad-reply');
+    return failure(generalFailure(), 'bad-reply');
   }
 }

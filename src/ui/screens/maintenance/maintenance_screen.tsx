@@ -9,6 +9,7 @@ import { RoundedButton } from '@/ui/custom_widgets/controls/rounded_button';
 import { useAppViewModel } from '@/ui/navigation/app_view_models';
 import { h, w } from '@/ui/theme/design_units';
 import { MaintenanceViewModel } from './maintenance_view_model';
+import { translate } from '@/core/services/localization_service';
 
 /** The only screen while the app is closed for maintenance; the member can only leave. */
 export function MaintenanceScreen() {
@@ -25,7 +26,7 @@ export function MaintenanceScreen() {
         height={130}
         width={50}
         fit="contain"
-        accessibilityLabel="Brovi"
+        accessibilityLabel={translate('common_brand_mark')}
       />
       <ImageContainer assetPath="assets/static_assets/maintenance.png" height={220} fit="contain" />
       <View style={styles.texts}>
@@ -33,16 +34,15 @@ export function MaintenanceScreen() {
           role="heading"
           style={headingTextStyle({ size: 40, weight: 500, color: MAINTENANCE_TITLE })}
         >
-          Maintenance
+          {translate('start_maintenance_title')}
         </Text>
         <View style={{ height: h(15) }} />
         <Text style={bodyTextStyle({ size: 14, weight: 500, textAlign: 'center' })}>
-          Sorry for the inconvenience, We are currently maintaining the application. Try logging in
-          later.
+          {translate('start_maintenance_message')}
         </Text>
       </View>
       <RoundedButton
-        text="Close App"
+        text={translate('start_close_app')}
         fontSize={19}
         width={168}
         height={48}

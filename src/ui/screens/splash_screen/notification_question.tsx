@@ -1,5 +1,6 @@
 import { AlertDialog, DialogTextButton } from '@/ui/custom_widgets/dialogs/alert_dialog';
 import { showDialog } from '@/ui/navigation/navigator';
+import { translate } from '@/core/services/localization_service';
 
 /** Android's question before the platform's own permission request; a tap outside is ignored. */
 export function notificationQuestion(): Promise<boolean | undefined> {
@@ -7,11 +8,11 @@ export function notificationQuestion(): Promise<boolean | undefined> {
     (close) => (
       <AlertDialog
         testID="notification-question"
-        content="Would you like to receive notifications from our app?"
+        content={translate('start_notifications_question')}
         actions={
           <>
-            <DialogTextButton label="No" onPress={() => close(false)} />
-            <DialogTextButton label="Yes" onPress={() => close(true)} />
+            <DialogTextButton label={translate('common_no')} onPress={() => close(false)} />
+            <DialogTextButton label={translate('common_yes')} onPress={() => close(true)} />
           </>
         }
       />

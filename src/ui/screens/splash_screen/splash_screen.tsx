@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { h, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
+import { translate } from '@/core/services/localization_service';
 
 /** The first screen: logo and loading animation on the brand colour, no text. */
 export function SplashScreen() {
@@ -13,12 +14,12 @@ export function SplashScreen() {
         source={require('../../../../assets/static_assets/logo.png')}
         style={{ height: h(134), width: '100%' }}
         resizeMode="contain"
-        accessibilityLabel="Brovi Coffee"
+        accessibilityLabel={translate('common_brand_logo')}
       />
       <Picture
         source={require('../../../../assets/static_assets/loading.gif')}
         style={{ width: 40, height: 40 }}
-        accessibilityLabel="Loading"
+        accessibilityLabel={translate('common_loading')}
       />
     </View>
   );

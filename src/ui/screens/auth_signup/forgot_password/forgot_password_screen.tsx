@@ -17,6 +17,8 @@ import { h, r, screenHeight, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { EmailField } from '../auth_fields';
 import { ForgotPasswordViewModel } from './forgot_password_view_model';
+import { translate } from '@/core/services/localization_service';
+import { PointingPicture } from '@/ui/custom_widgets/controls/pointing_picture';
 
 const PANEL_TOP = 179;
 
@@ -43,8 +45,8 @@ export function ForgotPasswordScreen(_props: RouteProps<undefined>) {
             styles.panel,
             {
               minHeight: screenHeight() - h(PANEL_TOP),
-              borderTopLeftRadius: r(40),
-              borderTopRightRadius: r(40),
+              borderTopStartRadius: r(40),
+              borderTopEndRadius: r(40),
               paddingHorizontal: w(32),
               paddingTop: h(48),
               gap: h(24),
@@ -67,11 +69,11 @@ function TopAppBar() {
     <Pressable
       testID="forgot-password-app-bar"
       role="button"
-      aria-label="Back, Forgot Password"
+      aria-label={translate('auth_forgot_password_back')}
       onPress={() => pop()}
       style={[styles.appBar, { paddingTop: Math.max(h(40), topInset), paddingHorizontal: w(20) }]}
     >
-      <Picture
+      <PointingPicture
         source={staticAsset('assets/static_assets/back1.png')}
         resizeMode="contain"
         style={{ width: w(20), height: h(20) }}
@@ -80,7 +82,7 @@ function TopAppBar() {
         style={[headingTextStyle({ size: 20, color: BRAND_COLOR }), styles.title]}
         numberOfLines={1}
       >
-        Forgot Password
+        {translate('auth_forgot_password_title')}
       </Text>
       <Picture
         source={staticAsset('assets/static_assets/bean.png')}
@@ -98,10 +100,10 @@ function heading() {
         role="heading"
         style={headingTextStyle({ size: 20, color: WHITE, textDecorationLine: 'underline' })}
       >
-        Forgot your Password?
+        {translate('auth_forgot_heading')}
       </Text>
       <Text style={bodyTextStyle({ size: 15, color: WHITE, textAlign: 'center' })}>
-        {'Enter your registered email below\n to receive password reset instructions'}
+        {translate('auth_forgot_instructions')}
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { locator } from '@/locator';
 import { FormKey } from '@/ui/custom_widgets/form/form_key';
 import { replyOrFailure } from '../reply_or_failure';
 import { showResetLinkSentDialog } from './reset_link_sent_dialog';
+import { translate } from '@/core/services/localization_service';
 
 const log = createLogger('ForgotPasswordViewModel');
 
@@ -26,7 +27,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
 
   // Taken exactly as typed: an address with a space before or after it is refused.
   emailValidator = (value: string): string | null =>
-    isEmailAddress(value) ? null : 'Invalid Email';
+    isEmailAddress(value) ? null : translate('auth_invalid_email');
 
   onEmailSaved = (value: string): void => {
     this.email = value;

@@ -16,6 +16,7 @@ import { EmailField, PasswordField } from '../auth_fields';
 import { AuthHeader } from '../auth_header';
 import { LoginViewModel } from './login_view_model';
 import { TARGET_ROOM } from '@/ui/custom_widgets/controls/target_room';
+import { translate } from '@/core/services/localization_service';
 
 /** Signing in replaces the stack, so there is never a page to go back to from here. */
 export function LoginScreen() {
@@ -27,7 +28,7 @@ export function LoginScreen() {
         style={styles.page}
         contentContainerStyle={styles.content}
       >
-        <AuthHeader title="Login" height={screenHeight() / 2} />
+        <AuthHeader title={translate('auth_login_title')} height={screenHeight() / 2} />
         {textFieldsLowerHalfScreen(model)}
       </KeyboardScroll>
     </ModalProgressHUD>
@@ -43,8 +44,8 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
         styles.panel,
         {
           minHeight: screenHeight() / 2,
-          borderTopLeftRadius: r(40),
-          borderTopRightRadius: r(40),
+          borderTopStartRadius: r(40),
+          borderTopEndRadius: r(40),
           paddingHorizontal: w(32),
           paddingTop: h(40),
           paddingBottom: h(32),
@@ -73,23 +74,28 @@ function textFieldsLowerHalfScreen(model: LoginViewModel) {
           testID="login-remember-me"
           checked={model.rememberMe}
           onChanged={() => model.toggleRememberMe()}
-          label="Remember Me"
+          label={translate('auth_remember_me')}
           labelStyle={white}
         />
-        <LinkButton label="Forget Password" onPress={() => void push('ForgotPassword')} />
+        <LinkButton
+          label={translate('auth_forget_password')}
+          onPress={() => void push('ForgotPassword')}
+        />
       </View>
       <View style={styles.end}>
-        <LinkButton label="Register" onPress={() => void push('SignUp')} />
+        <LinkButton label={translate('auth_register')} onPress={() => void push('SignUp')} />
       </View>
       <View>
-        {model.invalidEmail ? <ErrorRow text="   Invalid Email" /> : null}
-        {model.invalidPassword ? <ErrorRow text="   Invalid Password" /> : null}
-        {model.passwordTooShort ? <ErrorRow text="   Password is too short" /> : null}
+        {model.invalidEmail ? <ErrorRow text={translate('auth_invalid_email')} /> : null}
+        {model.invalidPassword ? <ErrorRow text={translate('auth_invalid_password')} /> : null}
+        {model.passwordTooShort ? (
+          <ErrorRow text={translate('auth_password_too_short_row')} />
+        ) : null}
       </View>
       <View style={styles.center}>
         <RectangularButton
           testID="login-button"
-          text="Login"
+          text={translate('auth_login_button')}
           color={WHITE}
           textStyle={buttonTextStyle({ color: BRAND_COLOR })}
           width={160}
@@ -117,7 +123,7 @@ function ErrorRow({ text }: { text: string }) {
       <View aria-hidden>
         <AppIcon name="cancel" size={16} color={WHITE} />
       </View>
-      <Text style={bodyTextStyle({ size: 14, color: WHITE })}>{text}</Text>
+      <Text style={bodyTextStyle({ size: 14, color: WHITE })}>{`   ${text}`}</Text>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { locator } from '@/locator';
 import { FormKey } from '@/ui/custom_widgets/form/form_key';
 import { replaceAll } from '@/ui/navigation/navigator';
 import { replyOrFailure } from '../reply_or_failure';
+import { translate } from '@/core/services/localization_service';
 
 const log = createLogger('LoginViewModel');
 
@@ -42,7 +43,11 @@ export class LoginViewModel extends BaseViewModel {
 
   emailValidator = (value: string): string | null => {
     const email = value.trim();
-    const message = !email ? 'Email is required' : !isEmailAddress(email) ? 'Invalid Email' : null;
+    const message = !email
+      ? translate('auth_email_required')
+      : !isEmailAddress(email)
+        ? translate('auth_invalid_email')
+        : null;
     this.invalidEmail = message !== null;
     this.notifyListeners();
     return message;
@@ -53,10 +58,10 @@ export class LoginViewModel extends BaseViewModel {
     let message: string | null = null;
     if (!value) {
       this.invalidPassword = true;
-      message = 'Password is required';
+      message = translate('auth_password_required');
     } else if (value.length < 6) {
       this.passwordTooShort = true;
-      message = 'The password is too short';
+      message = translate('auth_password_too_short');
     } else {
       this.passwordTooShort = false;
       this.invalidPassword = false;

@@ -9,6 +9,7 @@ import type { Gender } from '@/ui/custom_widgets/pickers/gender_drop_down';
 import { formatDay } from '@/ui/custom_widgets/pickers/day_range';
 import { appViewModel } from '@/ui/navigation/app_view_models';
 import { SignUpViewModel } from './sign_up_view_model';
+import { translate } from '@/core/services/localization_service';
 
 const DEFAULT_COUNTRY = { name: 'Bahrain', callingCode: '973' };
 const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
@@ -85,14 +86,14 @@ export class SignUpDetailsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  dobValidator = (value: string): string | null => (value ? null : 'dob is required');
+  dobValidator = (value: string): string | null => (value ? null : translate('auth_dob_required'));
 
   nationalityValidator = (value: string): string | null =>
-    value ? null : 'Nationality is required';
+    value ? null : translate('auth_nationality_required');
 
   // The number is sent as its digits alone, without the dialling code.
   phoneValidator = (value: string): string | null =>
-    phoneDigits(value) ? null : 'Number is required';
+    phoneDigits(value) ? null : translate('auth_number_required');
 
   onDobSaved = (value: string): void => {
     this.signUp.signUpBody.dob = value;
@@ -112,8 +113,8 @@ export class SignUpDetailsViewModel extends BaseViewModel {
     signUp.signUpBody.gender = this.selectedGender;
     if (!signUp.termsAccepted) {
       this.presenter.showSnackBar({
-        title: 'Note',
-        message: 'Kindly first accept the privacy policy',
+        title: translate('auth_note_title'),
+        message: translate('auth_accept_privacy_first'),
       });
       return;
     }

@@ -14,6 +14,7 @@ import { EmailField, PasswordField } from '../auth_fields';
 import { fieldIcon } from '../auth_header';
 import { SignUpFrame } from './sign_up_frame';
 import { SignUpViewModel } from './sign_up_view_model';
+import { translate } from '@/core/services/localization_service';
 
 // The disc behind the cross of an unmet rule.
 const RULE_RED = '#CE0000';
@@ -40,7 +41,7 @@ function textFieldsLowerHalfScreen(model: SignUpViewModel) {
       <Form formKey={model.formKey} onSubmit={() => model.next()}>
         <CustomTextField
           testID="sign-up-full-name"
-          hintText="Full Name"
+          hintText={translate('auth_full_name_hint')}
           errorColor={WHITE}
           prefixIcon={fieldIcon('assets/static_assets/user_icon.png')}
           validator={model.fullNameValidator}
@@ -62,7 +63,7 @@ function textFieldsLowerHalfScreen(model: SignUpViewModel) {
         />
         <PasswordField
           testID="sign-up-confirm-password"
-          hintText="Confirm Password"
+          hintText={translate('auth_confirm_password_hint')}
           autoComplete="new-password"
           controller={model.confirmPasswordController}
           hidden={model.obscureConfirmPassword}
@@ -78,7 +79,7 @@ function textFieldsLowerHalfScreen(model: SignUpViewModel) {
       <View style={styles.center}>
         <RectangularButton
           testID="sign-up-next"
-          text="Next"
+          text={translate('auth_next')}
           color={WHITE}
           textStyle={buttonTextStyle({ color: BRAND_COLOR })}
           width={160}

@@ -6,6 +6,7 @@ import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progres
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { h, r, screenHeight, w } from '@/ui/theme/design_units';
 import { AuthHeader } from '../auth_header';
+import { translate } from '@/core/services/localization_service';
 
 /** Both sign-up screens: the upper part of the given height, then the dark-red form panel. */
 export function SignUpFrame({
@@ -22,15 +23,15 @@ export function SignUpFrame({
   return (
     <ModalProgressHUD showProgress={busy}>
       <KeyboardScroll testID={testID} style={styles.page} contentContainerStyle={styles.content}>
-        <AuthHeader title="Sign Up" height={upperHeight} />
+        <AuthHeader title={translate('auth_sign_up_title')} height={upperHeight} />
         <View
           role="main"
           style={[
             styles.panel,
             {
               minHeight: screenHeight() - upperHeight,
-              borderTopLeftRadius: r(40),
-              borderTopRightRadius: r(40),
+              borderTopStartRadius: r(40),
+              borderTopEndRadius: r(40),
               paddingHorizontal: w(32),
               paddingTop: h(40),
               paddingBottom: h(32),

@@ -14,6 +14,8 @@ import { fieldIcon } from '../auth_header';
 import { ConsentRow, Underlined } from './consent_row';
 import { SignUpDetailsViewModel } from './sign_up_details_view_model';
 import { SignUpFrame } from './sign_up_frame';
+import { translate, translateWith } from '@/core/services/localization_service';
+import { numberRun } from '@/core/extensions/reading_order';
 
 /** Sign-up, second step: birth date, nationality, phone, gender and consent; then registers. */
 export function SignUpSecondStep() {
@@ -38,9 +40,9 @@ function textFieldsLowerHalfScreen(details: SignUpDetailsViewModel) {
         {getDate(details)}
         <PickerField
           testID="sign-up-nationality"
-          hintText="Nationality"
+          hintText={translate('auth_nationality_hint')}
           text={details.nationalityText}
-          opens="opens the country list"
+          opens={translate('auth_opens_country_list')}
           errorColor={WHITE}
           prefixIcon={fieldIcon('assets/static_assets/flag.png')}
           onTap={() => void details.chooseNationality()}
@@ -52,7 +54,7 @@ function textFieldsLowerHalfScreen(details: SignUpDetailsViewModel) {
           <View style={styles.phoneField}>
             <CustomTextField
               testID="sign-up-phone"
-              hintText="Phone Number"
+              hintText={translate('auth_phone_hint')}
               keyboardType="number"
               fontFamily="Brovi Display"
               errorColor={WHITE}
@@ -68,23 +70,25 @@ function textFieldsLowerHalfScreen(details: SignUpDetailsViewModel) {
         testID="sign-up-terms"
         checked={signUp.termsAccepted}
         onChanged={(accepted) => signUp.setTermsAccepted(accepted)}
-        label="I have read and agreed to the Terms & Policy and Privacy Policy"
+        label={translate('auth_terms_label')}
       >
-        I have read and agreed to the <Underlined>Terms & Policy </Underlined>
-        and <Underlined>Privacy Policy</Underlined>
+        {translate('auth_terms_before')}
+        <Underlined>{translate('auth_terms_link')}</Underlined>
+        {translate('auth_terms_between')}
+        <Underlined>{translate('auth_privacy_link')}</Underlined>
       </ConsentRow>
       <ConsentRow
         testID="sign-up-news"
         checked={signUp.newsAccepted}
         onChanged={(accepted) => signUp.setNewsAccepted(accepted)}
-        label="I agree to receiving news, exclusive offers, and more from Brovi Coffee."
+        label={translate('auth_news_consent')}
       >
-        I agree to receiving news, exclusive offers, and more from Brovi Coffee.
+        {translate('auth_news_consent')}
       </ConsentRow>
       <View style={styles.center}>
         <RectangularButton
           testID="sign-up-submit"
-          text="SignUp"
+          text={translate('auth_sign_up_button')}
           color={WHITE}
           textStyle={buttonTextStyle({ color: BRAND_COLOR })}
           width={160}
@@ -100,9 +104,9 @@ function getDate(details: SignUpDetailsViewModel) {
   return (
     <PickerField
       testID="sign-up-dob"
-      hintText="Date of Birth"
+      hintText={translate('auth_dob_hint')}
       text={details.dobText}
-      opens="opens a date picker"
+      opens={translate('auth_opens_date_picker')}
       fontFamily="Brovi Display"
       errorColor={WHITE}
       prefixIcon={fieldIcon('assets/static_assets/dob.png')}
@@ -119,11 +123,13 @@ function dropDown(details: SignUpDetailsViewModel) {
     <Pressable
       testID="sign-up-dial-code"
       role="button"
-      aria-label={`Dialling code, ${details.dialCode}, opens the country list`}
+      aria-label={translateWith('auth_dial_code', { code: numberRun(details.dialCode) })}
       onPress={() => void details.choosePhoneCountry()}
       style={[styles.dialCode, { height: h(39), borderRadius: r(11), paddingHorizontal: w(10) }]}
     >
-      <Text style={bodyTextStyle2({ fixedSize: 15, color: BLACK })}>{details.dialCode}</Text>
+      <Text style={bodyTextStyle2({ fixedSize: 15, color: BLACK })}>
+        {numberRun(details.dialCode)}
+      </Text>
     </Pressable>
   );
 }

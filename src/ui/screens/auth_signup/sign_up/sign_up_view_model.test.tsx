@@ -2,12 +2,13 @@ import { failure } from '@/core/models/codec';
 import type { Country } from '@/core/others/countries';
 import type { SignUpBody } from '@/core/models/body/signup_body';
 import type { AuthService } from '@/core/services/auth_service';
+import { translate } from '@/core/services/localization_service';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import type { PickDateOptions } from '@/ui/custom_widgets/pickers/day_range';
 import { SignUpDetailsViewModel, type SignUpPickers } from './sign_up_details_view_model';
 import { PASSWORD_RULES, SignUpViewModel } from './sign_up_view_model';
 
-const ALL_RULES = PASSWORD_RULES.map(({ label }) => label);
+const ALL_RULES = PASSWORD_RULES.map(({ label }) => translate(label));
 // Nothing here reaches the backend: the registration is covered with the screens.
 const noAuth = {} as AuthService;
 

@@ -9,15 +9,16 @@ import { locator } from '@/locator';
 import { FormKey, TextController } from '@/ui/custom_widgets/form/form_key';
 import { push, replaceAll } from '@/ui/navigation/navigator';
 import { replyOrFailure } from '../reply_or_failure';
+import { translate, type TextKey } from '@/core/services/localization_service';
 
 export type PasswordRule = 'hasUppercase' | 'hasLowercase' | 'hasDigit' | 'hasMinLength';
 
 /** The rows under the password fields, in their order, each shown while its rule is unmet. */
-export const PASSWORD_RULES: readonly { rule: PasswordRule; label: string }[] = [
-  { rule: 'hasUppercase', label: 'A Capital Letter' },
-  { rule: 'hasLowercase', label: ' A Lower Case Letter' },
-  { rule: 'hasDigit', label: 'A Number' },
-  { rule: 'hasMinLength', label: 'At Least Six Characters"' },
+export const PASSWORD_RULES: readonly { rule: PasswordRule; label: TextKey }[] = [
+  { rule: 'hasUppercase', label: 'auth_rule_capital' },
+  { rule: 'hasLowercase', label: 'auth_rule_lower_case' },
+  { rule: 'hasDigit', label: 'auth_rule_number' },
+  { rule: 'hasMinLength', label: 'auth_rule_length' },
 ];
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -72,7 +73,7 @@ export class SignUpViewModel extends BaseViewModel {
   }
 
   get unmetRules(): string[] {
-    return PASSWORD_RULES.filter(({ rule }) => !this[rule]).map(({ label }) => label);
+    return PASSWORD_RULES.filter(({ rule }) => !this[rule]).map(({ label }) => translate(label));
   }
 
   setPasswordVisibility(): void {
@@ -97,10 +98,10 @@ export class SignUpViewModel extends BaseViewModel {
 
   // A name of spaces only is no name.
   fullNameValidator = (value: string): string | null =>
-    value.trim() ? null : 'Full Name is required';
+    value.trim() ? null : translate('auth_full_name_required');
 
   emailValidator = (value: string): string | null =>
-    isEmailAddress(value.trim()) ? null : 'Invalid Email';
+    isEmailAddress(value.trim()) ? null : translate('auth_invalid_email');
 
   /** The rows say what is missing; the field itself shows no message. */
   passwordValidator = (value: string): null => {
@@ -109,9 +110,9 @@ export class SignUpViewModel extends BaseViewModel {
   };
 
   confirmPasswordValidator = (value: string): string | null => {
-    if (!value) return 'Password is required';
-    if (value.length < MIN_PASSWORD_LENGTH) return 'The password is too short';
-    if (value !== this.passwordController.text) return 'Password not matched';
+    if (!value) return translate('auth_password_required');
+    if (value.length < MIN_PASSWORD_LENGTH) return translate('auth_password_too_short');
+    if (value !== this.passwordController.text) return translate('auth_password_not_matched');
     return null;
   };
 
