@@ -97,6 +97,8 @@ const config: ExpoConfig = {
     // The session store needs no Face ID: the token is never behind biometrics.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
+    // The device's languages; the frame's direction is set by the app itself, with no restart.
+    'expo-localization',
     // The Google Maps keys come with the deployment too; a build without them shows no map.
     [
       'react-native-maps',

@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { appLanguage, type AppLanguage } from '@/core/localization/language';
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
-import { appPhase, showStartFailure } from './navigation/app_phase';
+import { LanguageService, setLanguagePreparer } from '@/core/services/language_service';
+import { prepareLanguage } from './app_language';
+import { appPhase, appStarted, showStartFailure } from './navigation/app_phase';
 import { setScreenLoader } from './navigation/navigator';
 import { isScreenLoaded, preloadRoute } from './navigation/route_screens';
 import { registerServiceWorker } from './navigation/service_worker';
@@ -27,22 +30,36 @@ export const START_FAILED = 'The app could not start. Please close it and try ag
 const frame = new Observable<ReactElement | null>(null);
 let frameLoad: Promise<void> | null = null;
 
+// Once the registry is filled: the kept choice or the device's language, with its texts and faces
+// in before the frame (and so any screen) is drawn. Nothing here stops the start.
+async function startLanguage(): Promise<AppLanguage> {
+  setLanguagePreparer(prepareLanguage);
+  await appStarted();
+  try {
+    const languages = new LanguageService();
+    return await languages.show(await languages.startLanguage());
+  } catch (error) {
+    log.error(`The start's language could not be decided: ${errorText(error)}`);
+    return appLanguage.value;
+  }
+}
+
 /** Starts fetching the app frame; index.ts calls it at once, beside the entry point's set-up. */
 export function loadAppFrame(): void {
   if (frameLoad) return;
   setScreenLoader({ preloadRoute, isScreenLoaded });
-  // The faces the first screen draws with are fetched from the start, in a chunk of their own;
-  // in a browser the others once that screen is drawn (phones have them on the device). The
+  // The faces an English first screen draws with are fetched from the start, in a chunk of their
+  // own; the start's language brings its own faces and the later ones (app_language). The
   // start-up gates load the screen they end on.
-  void import('./theme/fonts').then((fonts) => {
-    void fonts.loadFonts();
-    if (Platform.OS === 'web') afterFirstScreen(() => void fonts.loadLaterFonts());
-    else void fonts.loadLaterFonts();
-  });
+  void import('./theme/fonts').then((fonts) => void fonts.loadFonts('en'));
   // The worker fetches the whole build once: after the first screen, so as not to slow it.
   if (Platform.OS === 'web') afterFirstScreen(() => registerServiceWorker());
-  frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash')])
-    .then(([m]) => frame.set(<m.MyApp />))
+  frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash'), startLanguage()])
+    .then(([m, , language]) => {
+      frame.set(<m.MyApp key={language} />);
+      // A language chosen later: the frame is drawn afresh, its texts and directions with it.
+      appLanguage.subscribe((next) => frame.set(<m.MyApp key={next} reopened />));
+    })
     .catch((error: unknown) => {
       log.error(`The app frame did not load: ${errorText(error)}`);
       showStartFailure();

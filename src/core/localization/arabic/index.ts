@@ -2,7 +2,9 @@
 // missing here fails the type check.
 import type { TextKey } from '../english';
 import { COMMON_AR } from './common';
+import { SIDE_MENU_AR } from './side_menu';
 
 export const ARABIC: Record<TextKey, string> = {
   ...COMMON_AR,
+  ...SIDE_MENU_AR,
 };
