@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { AppLanguage } from '@/core/localization/language';
+import { LanguageService, setLanguagePreparer } from '@/core/services/language_service';
 import { afterFirstScreen, splashLayerShown } from './navigation/splash_layer';
 
 // The page's language tags: screen readers pick their voice by them.
@@ -27,4 +28,11 @@ export async function prepareLanguage(language: AppLanguage): Promise<void> {
   if (Platform.OS === 'web') afterFirstScreen(() => void fonts.loadLaterFonts(language));
   else void fonts.loadLaterFonts(language);
   if (!splashLayerShown.value) await startFaces;
+}
+
+/** The start's language, shown: the kept choice, else the device's. The registry is filled. */
+export function startLanguage(): Promise<AppLanguage> {
+  setLanguagePreparer(prepareLanguage);
+  const languages = new LanguageService();
+  return languages.startLanguage().then((language) => languages.show(language));
 }

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { APP_FRAME_AR } from '@/core/localization/arabic/app_frame';
+import { APP_FRAME_EN } from '@/core/localization/english/app_frame';
 import { appLanguage, type AppLanguage } from '@/core/localization/language';
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
-import { LanguageService, setLanguagePreparer } from '@/core/services/language_service';
-import { prepareLanguage } from './app_language';
 import { appPhase, appStarted, showStartFailure } from './navigation/app_phase';
 import { setScreenLoader } from './navigation/navigator';
 import { isScreenLoaded, preloadRoute } from './navigation/route_screens';
@@ -22,26 +22,27 @@ import { errorText } from '@/core/extensions/error_text';
 // set-up), or a plain message if the start fails.
 const log = createLogger('AppRoot');
 
-export const START_FAILED = 'The app could not start. Please close it and try again.';
-
 // The navigation library is most of the app's first JavaScript: it loads while the splash picture
 // already shows, and so does the splash route that runs the start-up gates. No Suspense: React
 // holds a suspended boundary back for a while before it reveals it, which would idle the start.
 const frame = new Observable<ReactElement | null>(null);
 let frameLoad: Promise<void> | null = null;
 
-// Once the registry is filled: the kept choice or the device's language, with its texts and faces
-// in before the frame (and so any screen) is drawn. Nothing here stops the start.
-async function startLanguage(): Promise<AppLanguage> {
-  setLanguagePreparer(prepareLanguage);
-  await appStarted();
-  try {
-    const languages = new LanguageService();
-    return await languages.show(await languages.startLanguage());
-  } catch (error) {
-    log.error(`The start's language could not be decided: ${errorText(error)}`);
-    return appLanguage.value;
-  }
+// The first bundle holds no translation table: the one text it draws itself comes from the
+// frame's own small part of it, in the language decided so far.
+const FRAME_TEXTS = { en: APP_FRAME_EN, ar: APP_FRAME_AR };
+
+// Once the registry is filled: the kept choice or the device's language, with its texts in
+// before the frame (and so any screen) is drawn. Its code comes in meanwhile.
+function startLanguage(): Promise<AppLanguage> {
+  const code = import('./app_language');
+  return appStarted()
+    .then(() => code)
+    .then((m) => m.startLanguage())
+    .catch((error: unknown): AppLanguage => {
+      log.error(`The start's language could not be decided: ${errorText(error)}`);
+      return appLanguage.value;
+    });
 }
 
 /** Starts fetching the app frame; index.ts calls it at once, beside the entry point's set-up. */
@@ -77,7 +78,7 @@ export function AppRoot() {
     return (
       <View role="main" style={styles.failure} testID="start-failure">
         <Text accessibilityRole="header" style={styles.failureText}>
-          {START_FAILED}
+          {FRAME_TEXTS[appLanguage.value].app_start_failed}
         </Text>
       </View>
     );
