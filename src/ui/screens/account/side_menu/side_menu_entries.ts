@@ -14,12 +14,12 @@ export interface SideMenuEntry {
   route: PlainRoute;
 }
 
-const entry = (fields: Omit<SideMenuEntry, 'label'>): SideMenuEntry => ({
-  ...fields,
-  get label() {
-    return translate(fields.labelKey);
-  },
-});
+// Defined as a getter, not spread into the object: a spread would read it once, in English.
+const entry = (fields: Omit<SideMenuEntry, 'label'>): SideMenuEntry =>
+  Object.defineProperty({ ...fields }, 'label', {
+    get: () => translate(fields.labelKey),
+    enumerable: true,
+  }) as SideMenuEntry;
 
 export const SIDE_MENU_ENTRIES: readonly SideMenuEntry[] = [
   entry({
