@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, type RunningDevServer } from '../devserver/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { seededCard } from './support/seeded_card';
 import { fillSignIn, signInThroughLogin } from './support/session';
 
 // A browser whose first language is Arabic, as many members' phones in Bahrain are set.
@@ -29,28 +30,6 @@ async function expectPage(page: Page, dir: 'rtl' | 'ltr', lang: 'ar' | 'en-US') 
 async function openAccountTab(page: Page) {
   await page.getByTestId(`tab-icon-${ACCOUNT_TAB}`).click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
-}
-
-/** The seeded member's number and beans as the backend holds them. */
-async function seededCard(devServer: RunningDevServer) {
-  const login = await fetch(`${devServer.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { body } = (await login.json()) as { body: { token: string } };
-  const home = await fetch(`${devServer.url}/api/home_screen`, {
-    headers: { authorization: `Bearer ${body.token}`, accept: 'application/json' },
-  });
-  const reply = (await home.json()) as {
-    body: {
-      home_screen: {
-        brovi_id: string;
-        reward_eligiblity: { available_beans: string; threshold: number };
-      };
-    };
-  };
-  return reply.body.home_screen;
 }
 
 const digitsOnly = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
