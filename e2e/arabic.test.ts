@@ -48,7 +48,7 @@ test('in Arabic the pages are right to left: the login with its messages, Home, 
 
   await page.getByTestId('login-password').fill('12345');
   await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-error-row')).toBeVisible();
+  await expect(page.getByTestId('login-error-row')).toHaveCount(2);
   await snap(page, 'arabic_login_errors');
 
   await page.getByTestId('login-password').fill('');

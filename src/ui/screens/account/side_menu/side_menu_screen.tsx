@@ -13,6 +13,7 @@ import { useViewModel } from '@/ui/navigation/use_view_model';
 import { BLACK, BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, r, sp, w } from '@/ui/theme/design_units';
+import { alignedToStart, mirroredSteps } from '@/ui/theme/direction';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { AccountViewModel } from '../account_view_model';
 import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './side_menu_entries';
@@ -82,7 +83,7 @@ function MemberHeader() {
         <Text
           testID="side-menu-name"
           numberOfLines={1}
-          style={bodyTextStyle2({ size: 20, color: BLACK })}
+          style={[bodyTextStyle2({ size: 20, color: BLACK }), alignedToStart()]}
         >
           {name}
         </Text>
@@ -120,7 +121,11 @@ function NotificationSwitch({ on, onToggle }: { on: boolean; onToggle: () => voi
       <Picture
         source={staticAsset(on ? 'switch_on.png' : 'switch_off.png')}
         resizeMode="contain"
-        style={[styles.fillBox, { opacity: on ? 1 : 0.6, transform: [{ scale: 4.2 }] }]}
+        style={[
+          styles.fillBox,
+          // The knob stands at the end side when on: the left in right to left.
+          { opacity: on ? 1 : 0.6, transform: [{ scale: 4.2 }, ...mirroredSteps()] },
+        ]}
       />
     </ToggleControl>
   );
