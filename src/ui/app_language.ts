@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import type { AppLanguage } from '@/core/localization/language';
-import { LanguageService, setLanguagePreparer } from '@/core/services/language_service';
 import { afterFirstScreen, splashLayerShown } from './navigation/splash_layer';
 
 // The page's language tags: screen readers pick their voice by them.
@@ -31,8 +30,10 @@ export async function prepareLanguage(language: AppLanguage): Promise<void> {
 }
 
 /** The start's language, shown: the kept choice, else the device's. The registry is filled. */
-export function startLanguage(): Promise<AppLanguage> {
+export async function startLanguage(): Promise<AppLanguage> {
+  // A chunk of its own: the side menu fetches the same one for a switch.
+  const { LanguageService, setLanguagePreparer } = await import('@/core/services/language_service');
   setLanguagePreparer(prepareLanguage);
   const languages = new LanguageService();
-  return languages.startLanguage().then((language) => languages.show(language));
+  return languages.show(await languages.startLanguage());
 }

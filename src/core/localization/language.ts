@@ -38,22 +38,3 @@ export function intlTag(): string {
 export function leftToRight(text: string): string {
   return `\u2066${text}\u2069`;
 }
-
-const LANGUAGES: readonly AppLanguage[] = ['en', 'ar'];
-
-/** A stored or asked-for language: one the app speaks, else null. */
-export function asAppLanguage(value: string | null | undefined): AppLanguage | null {
-  return LANGUAGES.find((language) => language === value) ?? null;
-}
-
-/**
- * The first of the device's languages (BCP 47 tags, first preferred) that the app speaks; English
- * when it speaks none of them.
- */
-export function deviceLanguage(tags: readonly string[]): AppLanguage {
-  for (const tag of tags) {
-    const language = asAppLanguage(tag.split(/[-_]/)[0]?.toLowerCase());
-    if (language) return language;
-  }
-  return 'en';
-}

@@ -1,7 +1,7 @@
 import { errorText } from '@/core/extensions/error_text';
 import { appLanguage, type AppLanguage } from '@/core/localization/language';
 import { createLogger } from '@/core/logging/logger';
-import { LanguageService } from '@/core/services/language_service';
+import type { LanguageService } from '@/core/services/language_service';
 import { BaseViewModel } from './base_view_model';
 
 const log = createLogger('AdvancedDrawerViewModel');
@@ -16,8 +16,10 @@ export class AdvancedDrawerViewModel extends BaseViewModel {
   /** The last switch failed: the language stayed as it was. */
   switchFailed = false;
 
+  // The language code is fetched with the first switch: the menu draws without it.
   constructor(
-    private readonly languageService: () => LanguageService = () => new LanguageService(),
+    private readonly languageService: () => Promise<LanguageService> = () =>
+      import('@/core/services/language_service').then((m) => new m.LanguageService()),
   ) {
     super();
   }
@@ -33,7 +35,7 @@ export class AdvancedDrawerViewModel extends BaseViewModel {
     this.switchFailed = false;
     this.notifyListeners();
     try {
-      const languages = this.languageService();
+      const languages = await this.languageService();
       await languages.choose(language);
       this.switchFailed = (await languages.show(language)) !== language;
     } catch (error) {

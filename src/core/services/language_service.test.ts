@@ -1,8 +1,8 @@
-import { appLanguage, deviceLanguage, type AppLanguage } from '@/core/localization/language';
+import { appLanguage, type AppLanguage } from '@/core/localization/language';
 import { FakeDeviceLanguages } from '@/core/platform/device_languages/fake';
 import { MemorySecureStore } from '@/core/platform/secure_store/fake';
 import { collectLogs } from '@/test_support/collect_logs';
-import { LanguageService, setLanguagePreparer } from './language_service';
+import { deviceLanguage, LanguageService, setLanguagePreparer } from './language_service';
 import { LocalStorageService } from './local_storage_service';
 import { translate } from './localization_service';
 

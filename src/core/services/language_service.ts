@@ -1,5 +1,5 @@
 import { errorText } from '@/core/extensions/error_text';
-import { appLanguage, deviceLanguage, type AppLanguage } from '@/core/localization/language';
+import { appLanguage, type AppLanguage } from '@/core/localization/language';
 import { createLogger } from '@/core/logging/logger';
 import { settleWithin } from '@/core/others/time_limit';
 import { DeviceLanguages } from '@/core/platform/device_languages';
@@ -21,6 +21,24 @@ export function setLanguagePreparer(preparer: LanguagePreparer): void {
 }
 
 const log = createLogger('LanguageService');
+const LANGUAGES: readonly AppLanguage[] = ['en', 'ar'];
+
+/** A stored or asked-for language: one the app speaks, else null. */
+function asAppLanguage(value: string | null | undefined): AppLanguage | null {
+  return LANGUAGES.find((language) => language === value) ?? null;
+}
+
+/**
+ * The first of the device's languages (BCP 47 tags, first preferred) that the app speaks; English
+ * when it speaks none of them.
+ */
+export function deviceLanguage(tags: readonly string[]): AppLanguage {
+  for (const tag of tags) {
+    const language = asAppLanguage(tag.split(/[-_]/)[0]?.toLowerCase());
+    if (language) return language;
+  }
+  return 'en';
+}
 
 /** Which language the app shows: the member's choice on this device, else the device's own. */
 export class LanguageService {
@@ -67,7 +85,7 @@ export class LanguageService {
   private async keptChoice(): Promise<AppLanguage | null> {
     try {
       const kept = await settleWithin(this.storage.languageChoice(), this.waitMs);
-      if (kept.settled) return kept.value;
+      if (kept.settled) return asAppLanguage(kept.value);
       log.warn(`The kept language did not come within ${this.waitMs} ms; the device's is shown`);
     } catch (error) {
       log.warn(`The kept language could not be read: ${errorText(error)}`);

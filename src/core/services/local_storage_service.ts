@@ -3,7 +3,7 @@ import { createLogger } from '@/core/logging/logger';
 import { MASK } from '@/core/logging/mask';
 import { KeptCard } from '@/core/models/kept_card';
 import { SecureStore } from '@/core/platform/secure_store';
-import { asAppLanguage, type AppLanguage } from '@/core/localization/language';
+import type { AppLanguage } from '@/core/localization/language';
 
 const ACCESS_TOKEN = 'accessToken';
 const FCM_TOKEN = 'fcmToken';
@@ -109,9 +109,9 @@ export class LocalStorageService {
     return this._saveToDisk(KEPT_CARD, card === null ? null : KeptCard.toText(card));
   }
 
-  /** The language the member chose on this device; null when none (or an unknown one) is kept. */
-  async languageChoice(): Promise<AppLanguage | null> {
-    return asAppLanguage(await this.store.getItem(LANGUAGE));
+  /** The language the member chose on this device, as kept; null when none is. */
+  languageChoice(): Promise<string | null> {
+    return this.store.getItem(LANGUAGE);
   }
 
   setLanguageChoice(language: AppLanguage): Promise<void> {
