@@ -76,6 +76,9 @@ test('in Arabic the pages are right to left: the login with its messages, Home, 
   await page.getByTestId(`tab-icon-${STORE_TAB}`).click();
   await expect(page.getByTestId('store-sheet')).toBeVisible();
   await expect(page.getByTestId('store-tile-name').first()).toBeVisible();
+  // The map is a chunk of its own: its pins are in once it has drawn.
+  await expect(page.locator('.leaflet-marker-icon').first()).toBeAttached({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
   await snap(page, 'arabic_store_finder');
 
   await openAccountTab(page);

@@ -3,6 +3,10 @@ import { Platform } from 'react-native';
 import type { AppLanguage } from '@/core/localization/language';
 import { afterFirstScreen, splashLayerShown } from './navigation/splash_layer';
 
+// A chunk of its own, which the side menu fetches for a switch too; asked for as soon as this one
+// is in, so that it is there once the registry is filled.
+const languageCode = import('@/core/services/language_service');
+
 // The page's language tags: screen readers pick their voice by them.
 const PAGE_TAGS: Record<AppLanguage, string> = { en: 'en-US', ar: 'ar' };
 
