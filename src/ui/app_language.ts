@@ -35,8 +35,7 @@ export async function prepareLanguage(language: AppLanguage): Promise<void> {
 
 /** The start's language, shown: the kept choice, else the device's. The registry is filled. */
 export async function startLanguage(): Promise<AppLanguage> {
-  // A chunk of its own: the side menu fetches the same one for a switch.
-  const { LanguageService, setLanguagePreparer } = await import('@/core/services/language_service');
+  const { LanguageService, setLanguagePreparer } = await languageCode;
   setLanguagePreparer(prepareLanguage);
   const languages = new LanguageService();
   return languages.show(await languages.startLanguage());
