@@ -97,6 +97,9 @@ const config: ExpoConfig = {
     // The session store needs no Face ID: the token is never behind biometrics.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
+    // The device's languages. The platform's own right-to-left switch stays off: the app sets its
+    // frame's direction itself, and can change it without a restart of the native side.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     // The Google Maps keys come with the deployment too; a build without them shows no map.
     [
       'react-native-maps',

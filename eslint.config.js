@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const layers = require('./scripts/eslint_layers');
+const texts = require('./scripts/eslint_texts');
 
 const DEVSERVER = [
   // The dev backend's folder, not the ports' dev-backend adapters (src/core/platform/*/devserver.ts).
@@ -23,6 +24,14 @@ const TEST_CODE = [
 ];
 
 const TESTS = ['**/*.test.{ts,tsx}'];
+
+// Where every member-facing text already comes from the translation table; the rule holds there.
+// Once the screens' texts have all moved, this becomes ['src/ui/**/*.{ts,tsx}'].
+const TRANSLATED = [
+  'src/ui/*.{ts,tsx}',
+  'src/ui/theme/**/*.{ts,tsx}',
+  'src/ui/screens/account/side_menu/**/*.{ts,tsx}',
+];
 
 function restricted(patterns) {
   return { 'layers/restricted-modules': ['error', ...patterns] };
@@ -65,6 +74,9 @@ module.exports = defineConfig([
     ignores: ['src/core/**', 'src/test_support/**', ...TESTS],
     rules: restricted([...TEST_CODE, ...DEVSERVER]),
   },
+  // No member-facing literal bypasses the translation table.
+  { plugins: { texts } },
+  { files: TRANSLATED, ignores: TESTS, rules: { 'texts/no-literal-texts': 'error' } },
   {
     files: ['devserver/**/*.ts'],
     ignores: ['**/*.test.ts'],

@@ -1,7 +1,7 @@
 // Cold loads in one run, as ratios to the hello-world react-native-web page's first render: the
-// splash picture, the login screen drawn with its fonts (no session), Home's gauge, QR code and
-// free drinks drawn with data (a stored session), all against the dev backend; and the font
-// bytes fetched before the login is drawn.
+// splash picture, the login screen drawn with its fonts (no session), the same in a browser whose
+// language is Arabic, Home's gauge, QR code and free drinks drawn with data (a stored session),
+// all against the dev backend; and the font bytes fetched before the login is drawn.
 import type { Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
@@ -52,16 +52,21 @@ async function run(): Promise<void> {
       hello: { url: hello.url, marker: 'hello' },
       splash: { url: server.url, marker: 'splash-screen' },
       login: { url: server.url, marker: 'login-screen' },
+      arabicLogin: { url: server.url, marker: 'login-screen', options: { locale: 'ar-BH' } },
       home: { url: server.url, marker: HOME_DRAWN, options: { prepare: storeSession } },
     });
-    const { login, home } = loads;
+    const { login, arabicLogin, home } = loads;
     const helloMs = medianDrawn(loads.hello);
     const splashMs = medianDrawn(loads.splash);
     const loginMs = medianDrawn(login);
+    const arabicLoginMs = medianDrawn(arabicLogin);
     const homeMs = medianDrawn(home);
-    const fonts = login.map((l) => fetchedBeforeDraw(l, 'font'));
-    const fontBytes = median(fonts.map(bytesOf));
-    const fontFiles = median(fonts.map((f) => f.length));
+    const fontsBeforeDraw = (loads: ColdLoad[]) => {
+      const fonts = loads.map((l) => fetchedBeforeDraw(l, 'font'));
+      return { bytes: median(fonts.map(bytesOf)), files: median(fonts.map((f) => f.length)) };
+    };
+    const { bytes: fontBytes, files: fontFiles } = fontsBeforeDraw(login);
+    const arabicFonts = fontsBeforeDraw(arabicLogin);
     const ratio = (ms: number) => `${ms.toFixed(1)} ms = ${(ms / helloMs).toFixed(2)}×`;
 
     console.log(
@@ -80,6 +85,15 @@ async function run(): Promise<void> {
     );
     console.log(
       budgetLine(
+        'Arabic login drawn with its fonts',
+        ratio(arabicLoginMs),
+        arabicLoginMs / helloMs,
+        BUDGETS.loginOverHello,
+        '×',
+      ) + `  (${facesNote(arabicLogin)})`,
+    );
+    console.log(
+      budgetLine(
         'Home card drawn, stored session',
         ratio(homeMs),
         homeMs / helloMs,
@@ -92,6 +106,15 @@ async function run(): Promise<void> {
         'fonts fetched before the login drew',
         `${kb(fontBytes).toFixed(1)} KB in ${fontFiles} files`,
         kb(fontBytes),
+        BUDGETS.firstScreenFontsKb,
+        ' KB',
+      ),
+    );
+    console.log(
+      budgetLine(
+        'fonts fetched before the Arabic login',
+        `${kb(arabicFonts.bytes).toFixed(1)} KB in ${arabicFonts.files} files`,
+        kb(arabicFonts.bytes),
         BUDGETS.firstScreenFontsKb,
         ' KB',
       ),

@@ -91,6 +91,8 @@ export interface LoadOptions {
   prepare?: (page: Page) => Promise<void>;
   /** Runs right before the measured navigation; what it returns runs once the network is idle. */
   watch?: (page: Page) => Promise<() => Promise<void>>;
+  /** The browser's language (navigator.languages), "ar-BH" say; the browser's own otherwise. */
+  locale?: string;
 }
 
 const kindOf = (url: string): FetchKind =>
@@ -105,7 +107,10 @@ export async function coldLoad(
   marker: DrawMarker,
   options: LoadOptions = {},
 ): Promise<ColdLoad> {
-  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  const context = await browser.newContext({
+    viewport: { width: 428, height: 926 },
+    ...(options.locale && { locale: options.locale }),
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(DRAW_PROBE(typeof marker === 'string' ? [marker] : marker));

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { runCli } from '../devserver/cli';
-import { DEMO_EMAIL, DEMO_PASSWORD, type RunningDevServer } from '../devserver/server';
+import { DEMO_EMAIL, type RunningDevServer } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
+import { seededCard } from './support/seeded_card';
 import { signInThroughLogin } from './support/session';
 
 const quiet = () => {};
@@ -12,29 +13,6 @@ const MEMBER_CODE = /^Member code BRV\d+$/;
 async function signedIn(page: Page, devServer: RunningDevServer) {
   await signInThroughLogin(page, devServer.url);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-/** The seeded card as the backend holds it: beans, threshold, and the free drinks waiting. */
-async function seededCard(devServer: RunningDevServer) {
-  const login = await fetch(`${devServer.url}/api/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  const { body } = (await login.json()) as { body: { token: string } };
-  const home = await fetch(`${devServer.url}/api/home_screen`, {
-    headers: { authorization: `Bearer ${body.token}`, accept: 'application/json' },
-  });
-  const summary = (await home.json()) as {
-    body: {
-      home_screen: {
-        brovi_id: string;
-        reward_eligiblity: { available_beans: string; threshold: number };
-        free_drinks: unknown[];
-      };
-    };
-  };
-  return summary.body.home_screen;
 }
 
 /** Both loads over: the progress overlay gone, the offers' pictures in. */

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { APP_FRAME_AR } from '@/core/localization/arabic/app_frame';
+import { APP_FRAME_EN } from '@/core/localization/english/app_frame';
+import { appLanguage, type AppLanguage } from '@/core/localization/language';
 import { createLogger } from '@/core/logging/logger';
 import { Observable } from '@/core/others/emitter';
 import { nextTask } from '@/core/others/time_limit';
-import { appPhase, showStartFailure } from './navigation/app_phase';
+import { appPhase, appStarted, showStartFailure } from './navigation/app_phase';
 import { setScreenLoader } from './navigation/navigator';
 import { isScreenLoaded, preloadRoute } from './navigation/route_screens';
 import { registerServiceWorker } from './navigation/service_worker';
@@ -20,33 +23,46 @@ import { errorText } from '@/core/extensions/error_text';
 // set-up), or a plain message if the start fails.
 const log = createLogger('AppRoot');
 
-export const START_FAILED = 'The app could not start. Please close it and try again.';
-
 // The navigation library is most of the app's first JavaScript: it loads while the splash picture
 // already shows, and so does the splash route that runs the start-up gates. No Suspense: React
 // holds a suspended boundary back for a while before it reveals it, which would idle the start.
 const frame = new Observable<ReactElement | null>(null);
 let frameLoad: Promise<void> | null = null;
 
+// The first bundle holds no translation table: the one text it draws itself comes from the
+// frame's own small part of it, in the language decided so far.
+const FRAME_TEXTS = { en: APP_FRAME_EN, ar: APP_FRAME_AR };
+
+// Once the registry is filled: the kept choice or the device's language, with its texts in
+// before the frame (and so any screen) is drawn. Its code comes in meanwhile.
+function startLanguage(): Promise<AppLanguage> {
+  const code = import('./app_language');
+  return appStarted()
+    .then(() => code)
+    .then((m) => m.startLanguage())
+    .catch((error: unknown): AppLanguage => {
+      log.error(`The start's language could not be decided: ${errorText(error)}`);
+      return appLanguage.value;
+    });
+}
+
 /** Starts fetching the app frame; index.ts calls it at once, beside the entry point's set-up. */
 export function loadAppFrame(): void {
   if (frameLoad) return;
   setScreenLoader({ preloadRoute, isScreenLoaded });
-  // The faces the first screen draws with are fetched from the start, in a chunk of their own;
-  // in a browser the others once that screen is drawn (phones have them on the device). The
+  // The faces an English first screen draws with are fetched from the start, in a chunk of their
+  // own; the start's language brings its own faces and the later ones (app_language). The
   // start-up gates load the screen they end on.
-  void import('./theme/fonts').then((fonts) => {
-    void fonts.loadFonts();
-    if (Platform.OS === 'web') afterFirstScreen(() => void fonts.loadLaterFonts());
-    else void fonts.loadLaterFonts();
-  });
+  void import('./theme/fonts').then((fonts) => void fonts.loadFonts('en'));
   // The worker fetches the whole build once: after the first screen, so as not to slow it.
   if (Platform.OS === 'web') afterFirstScreen(() => registerServiceWorker());
-  frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash')])
+  frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash'), startLanguage()])
     // The navigation library's evaluation and the frame's first drawing in two tasks.
-    .then(async ([m]) => {
+    .then(async ([m, , language]) => {
       await nextTask();
-      frame.set(<m.MyApp />);
+      frame.set(<m.MyApp key={language} />);
+      // A language chosen later: the frame is drawn afresh, its texts and directions with it.
+      appLanguage.subscribe((next) => frame.set(<m.MyApp key={next} reopened />));
     })
     .catch((error: unknown) => {
       log.error(`The app frame did not load: ${errorText(error)}`);
@@ -65,7 +81,7 @@ export function AppRoot() {
     return (
       <View role="main" style={styles.failure} testID="start-failure">
         <Text accessibilityRole="header" style={styles.failureText}>
-          {START_FAILED}
+          {FRAME_TEXTS[appLanguage.value].app_start_failed}
         </Text>
       </View>
     );

@@ -1,15 +1,20 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
+import { Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { isRightToLeft } from '@/core/localization/language';
 import { installBrowserHistory } from './navigation/browser_history';
 import { attachNavigator, onNavigatorReady, onNavigatorStateChange } from './navigation/navigator';
 import { RootStack } from './navigation/root_stack';
 import { SnackBarHost } from './navigation/snack_bar_host';
+import { ROOT_TABS } from './screens/root_screen/root_tabs';
 
 const APP_TITLE = 'Brovi Coffee Club BH';
-const APP_LOCALE_TAG = 'en-US';
 
 // Before the navigator's first state: the address the browser opened decides where a start lands.
 installBrowserHistory();
@@ -23,24 +28,48 @@ const transparent = (theme: typeof DefaultTheme) => ({
 const LIGHT = transparent(DefaultTheme);
 const DARK = transparent(DarkTheme);
 
-/** The app frame: the one navigator, the snack-bar host, the theme. */
-export function MyApp() {
+// The language is chosen on the account tab's menu: the frame drawn afresh in the new language
+// opens there, past the start-up gates, which ran once for this run.
+const ACCOUNT_TAB = ROOT_TABS.findIndex((tab) => tab.path === 'account');
+const REOPENED: InitialState = {
+  routes: [{ name: 'Root', params: { initialIndex: ACCOUNT_TAB } }],
+};
+
+/**
+ * The frame's writing direction. Phones: Yoga lays the tree out from this style, so rows and
+ * start/end sides mirror at once (the platform's own RTL switch only takes effect after a restart
+ * of the native side). The web: react-native-web resolves start/end sides of inline styles by the
+ * nearest `dir`, which its View takes as a web-only prop.
+ */
+function directionProps(): ViewProps {
+  const direction = isRightToLeft() ? 'rtl' : 'ltr';
+  const web = Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
+  return { ...web, style: [styles.fill, { direction }] };
+}
+
+/**
+ * The app frame: the one navigator, the snack-bar host, the theme. The app root draws it afresh
+ * (a new key) when the language changes; `reopened` says it is such a redraw.
+ */
+export function MyApp({ reopened = false }: { reopened?: boolean }) {
   const scheme = useColorScheme();
-  useEffect(() => {
-    if (Platform.OS === 'web') document.documentElement.lang = APP_LOCALE_TAG;
-  }, []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={attachNavigator}
-        theme={scheme === 'dark' ? DARK : LIGHT}
-        documentTitle={{ formatter: () => APP_TITLE }}
-        onReady={onNavigatorReady}
-        onStateChange={onNavigatorStateChange}
-      >
-        <RootStack />
-      </NavigationContainer>
-      <SnackBarHost />
+      <View {...directionProps()}>
+        <NavigationContainer
+          ref={attachNavigator}
+          theme={scheme === 'dark' ? DARK : LIGHT}
+          initialState={reopened ? REOPENED : undefined}
+          documentTitle={{ formatter: () => APP_TITLE }}
+          onReady={onNavigatorReady}
+          onStateChange={onNavigatorStateChange}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <SnackBarHost />
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

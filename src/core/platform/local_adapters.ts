@@ -2,6 +2,7 @@ import type { AppConfig } from '@/config';
 import { MAINTENANCE_COLLECTION } from '@/core/services/database_service';
 import { FakeConnectivity } from './connectivity/fake';
 import { FakeDeviceIdentity } from './device_identity/fake';
+import { FakeDeviceLanguages } from './device_languages/fake';
 import { DevServerDocumentStore } from './document_store/devserver';
 import { MemoryDocumentStore } from './document_store/fake';
 import { FakeGeolocation } from './geolocation/fake';
@@ -48,6 +49,7 @@ export const LOCAL_ADAPTERS = {
   connectivity: { fake: () => new FakeConnectivity() },
   notificationPermission: { fake: () => new FakeNotificationPermission() },
   deviceIdentity: { fake: () => new FakeDeviceIdentity() },
+  deviceLanguages: { fake: () => new FakeDeviceLanguages() },
   geolocation: { fake: () => new FakeGeolocation() },
   mapLauncher: { fake: () => new FakeMapLauncher() },
   urlLauncher: { fake: () => new FakeUrlLauncher() },

@@ -3,6 +3,8 @@ import { Connectivity } from './connectivity';
 import { RealConnectivity } from './connectivity/real';
 import { DeviceIdentity } from './device_identity';
 import { RealDeviceIdentity } from './device_identity/real';
+import { DeviceLanguages } from './device_languages';
+import { RealDeviceLanguages } from './device_languages/real';
 import { DocumentStore } from './document_store';
 import { RealDocumentStore } from './document_store/real';
 import { Geolocation } from './geolocation';
@@ -71,6 +73,11 @@ export const PORT_TABLE = {
     key: DeviceIdentity,
     name: 'DeviceIdentity',
     production: () => new RealDeviceIdentity(),
+  }),
+  deviceLanguages: port({
+    key: DeviceLanguages,
+    name: 'DeviceLanguages',
+    production: () => new RealDeviceLanguages(),
   }),
   geolocation: port({
     key: Geolocation,

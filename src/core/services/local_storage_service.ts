@@ -3,6 +3,7 @@ import { createLogger } from '@/core/logging/logger';
 import { MASK } from '@/core/logging/mask';
 import { KeptCard } from '@/core/models/kept_card';
 import { SecureStore } from '@/core/platform/secure_store';
+import type { AppLanguage } from '@/core/localization/language';
 
 const ACCESS_TOKEN = 'accessToken';
 const FCM_TOKEN = 'fcmToken';
@@ -10,6 +11,9 @@ const FCM_TOKEN = 'fcmToken';
 const NOTIFICATIONS = 'notificationsOn';
 // The member's card as Home last showed it, for a start without a connection.
 const KEPT_CARD = 'keptCard';
+// The language chosen in the side menu. Not part of the session: the start reads it before the
+// first screen, before the session store is opened (and with maintenance on, it never is).
+const LANGUAGE = 'language';
 // The whole persistent session; read into memory once so that the getters can stay synchronous.
 const SESSION_KEYS = [ACCESS_TOKEN, FCM_TOKEN, NOTIFICATIONS, KEPT_CARD];
 
@@ -103,6 +107,15 @@ export class LocalStorageService {
 
   setKeptCard(card: KeptCard | null): Promise<void> {
     return this._saveToDisk(KEPT_CARD, card === null ? null : KeptCard.toText(card));
+  }
+
+  /** The language the member chose on this device, as kept; null when none is. */
+  languageChoice(): Promise<string | null> {
+    return this.store.getItem(LANGUAGE);
+  }
+
+  setLanguageChoice(language: AppLanguage): Promise<void> {
+    return this.store.setItem(LANGUAGE, language);
   }
 
   private opened(): Preferences {

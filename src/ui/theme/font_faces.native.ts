@@ -10,10 +10,10 @@ import { PlayfairDisplay_600SemiBold } from '@expo-google-fonts/playfair-display
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { loadAsync } from 'expo-font';
 
-import type { FaceName } from './fonts';
+import type { LatinFaceName } from './fonts';
 
 // Phones bundle the full TTF files: every script the families cover, no download.
-const FILES: Record<FaceName, number> = {
+const FILES: Record<LatinFaceName, number> = {
   Montserrat_300Light,
   Montserrat_400Regular,
   Montserrat_500Medium,
@@ -27,6 +27,6 @@ const FILES: Record<FaceName, number> = {
 };
 
 /** Registers the bundled face under its name. */
-export function loadFace(name: FaceName): Promise<void> {
+export function loadFace(name: LatinFaceName): Promise<void> {
   return loadAsync({ [name]: FILES[name] });
 }

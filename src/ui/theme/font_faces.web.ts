@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
 
-import type { FaceName } from './fonts';
+import type { LatinFaceName } from './fonts';
 
 // The Latin subsets as WOFF2, about a twelfth of the TTF files' bytes; other scripts draw in
 // the browser's font. WOFF2 is an asset type of this project's Metro set-up (metro.config.js).
 /* eslint-disable @typescript-eslint/no-require-imports */
-const FILES: Record<FaceName, number> = {
+const FILES: Record<LatinFaceName, number> = {
   Montserrat_300Light: require('@fontsource/montserrat/files/montserrat-latin-300-normal.woff2'),
   Montserrat_400Regular: require('@fontsource/montserrat/files/montserrat-latin-400-normal.woff2'),
   Montserrat_500Medium: require('@fontsource/montserrat/files/montserrat-latin-500-normal.woff2'),
@@ -20,14 +20,20 @@ const FILES: Record<FaceName, number> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * Adds the face under its name, the CSS font-family React Native Web writes, and loads it; it is
+ * Adds a face file under `name`, the CSS font-family React Native Web writes, and loads it; it is
  * in the document first, so text already naming it changes over when it arrives.
  */
-export async function loadFace(name: FaceName): Promise<void> {
-  const url = Asset.fromModule(FILES[name]).uri;
+export async function addFace(name: string, file: number, unicodeRange?: string): Promise<void> {
+  const url = Asset.fromModule(file).uri;
   const face = new FontFace(name, `url(${JSON.stringify(url)}) format("woff2")`, {
     display: 'swap',
+    ...(unicodeRange && { unicodeRange }),
   });
   document.fonts.add(face);
   await face.load();
+}
+
+/** Adds and loads the face. */
+export function loadFace(name: LatinFaceName): Promise<void> {
+  return addFace(name, FILES[name]);
 }

@@ -9,6 +9,7 @@ import {
   type FontWeight,
 } from './fonts';
 import { itemAt } from '@/test_support/item_at';
+import { appLanguage } from '@/core/localization/language';
 
 const mockLoadAsync = jest.fn((_map: Record<string, number>) => Promise.resolve());
 jest.mock('expo-font', () => ({ loadAsync: (map: Record<string, number>) => mockLoadAsync(map) }));
@@ -73,5 +74,33 @@ describe('fonts', () => {
     expect(pending.size).toBe(10);
     expect(mockLoadAsync).toHaveBeenCalledTimes(10);
     logs.stop();
+  });
+});
+
+describe('fonts in Arabic', () => {
+  afterEach(() => appLanguage.set('en'));
+
+  it.each<[BrandFamily, FontWeight, string]>([
+    ['Brovi Text', 700, 'Tajawal_700Bold'],
+    ['Brovi Text', 600, 'Tajawal_700Bold'],
+    ['Brovi Text', 300, 'Tajawal_300Light'],
+    ['Brovi Display', 400, 'Tajawal_400Regular'],
+    ['Brovi Wave', 400, 'Tajawal_400Regular'],
+    ['OpenSans', 400, 'Tajawal_400Regular'],
+  ])('%s at %i draws with %s, which has Arabic letters', (family, weight, face) => {
+    appLanguage.set('ar');
+    expect(fontFamilyFor(family, weight)).toBe(face);
+  });
+
+  it('the Arabic start faces load when asked for, then the later ones', async () => {
+    mockLoadAsync.mockClear();
+    mockLoadAsync.mockImplementation(() => Promise.resolve());
+    await loadFonts('ar');
+    const asked = () => mockLoadAsync.mock.calls.map(([map]) => Object.keys(map)[0]);
+    expect(asked().sort()).toEqual(['Tajawal_400Regular', 'Tajawal_700Bold']);
+    appLanguage.set('ar');
+    await loadScreenFonts('Root');
+    await loadLaterFonts();
+    expect(asked().slice(2).sort()).toEqual(['Tajawal_300Light', 'Tajawal_500Medium']);
   });
 });

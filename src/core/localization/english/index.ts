@@ -1,5 +1,6 @@
 // The English table: one file per part of the app, so each part's texts sit together.
 import { COMMON_EN } from './common';
+import { APP_FRAME_EN } from './app_frame';
 import { AUTH_EN } from './auth';
 import { DATES_EN } from './dates';
 import { DIALOGS_EN } from './dialogs';
@@ -9,12 +10,14 @@ import { OFFERS_EN } from './offers';
 import { ORDERS_EN } from './orders';
 import { REWARDS_EN } from './rewards';
 import { SERVICES_EN } from './services';
+import { SIDE_MENU_EN } from './side_menu';
 import { START_EN } from './start';
 import { TABS_EN } from './tabs';
 import { WIDGETS_EN } from './widgets';
 
 export const ENGLISH = {
   ...COMMON_EN,
+  ...APP_FRAME_EN,
   ...AUTH_EN,
   ...DATES_EN,
   ...DIALOGS_EN,
@@ -24,6 +27,7 @@ export const ENGLISH = {
   ...ORDERS_EN,
   ...REWARDS_EN,
   ...SERVICES_EN,
+  ...SIDE_MENU_EN,
   ...START_EN,
   ...TABS_EN,
   ...WIDGETS_EN,

@@ -2,19 +2,27 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { toTitleCase } from '@/core/extensions/string_extension';
+import type { AppLanguage } from '@/core/localization/language';
+import { AdvancedDrawerViewModel } from '@/core/others/advanced_drawer_view_model';
+import { translate, type TextKey } from '@/core/services/localization_service';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
 import { push } from '@/ui/navigation/navigator';
+import { useAppViewModel } from '@/ui/navigation/app_view_models';
 import { useSession } from '@/ui/navigation/use_session';
 import { useViewModel } from '@/ui/navigation/use_view_model';
-import { BLACK, BRAND_COLOR } from '@/ui/theme/palette';
+import { BLACK, BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, r, sp, w } from '@/ui/theme/design_units';
+import { alignedToStart, mirroredSteps } from '@/ui/theme/direction';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { AccountViewModel } from '../account_view_model';
 import { SIDE_MENU_ENTRIES, type SideMenuEntry } from './side_menu_entries';
 import { ToggleControl } from '@/ui/custom_widgets/controls/toggle_control';
 
-/** The member's menu: who is signed in, the notification switch and the pages it leads to. */
+/**
+ * The member's menu: who is signed in, the notification switch, the language and the pages it
+ * leads to.
+ */
 export function SideMenuScreen() {
   const model = useViewModel(() => new AccountViewModel());
   return (
@@ -24,15 +32,18 @@ export function SideMenuScreen() {
       <View
         style={[
           styles.notificationRow,
-          { marginLeft: w(38), marginRight: w(32.7), marginBottom: h(34) },
+          { marginStart: w(38), marginEnd: w(32.7), marginBottom: h(24) },
         ]}
       >
-        <Text style={bodyTextStyle({ size: 20, weight: 700, color: BLACK })}>Notifications</Text>
+        <Text style={bodyTextStyle({ size: 20, weight: 700, color: BLACK })}>
+          {translate('side_menu_notifications')}
+        </Text>
         <NotificationSwitch
           on={model.isNotificationOn}
           onToggle={() => void model.toggleNotification()}
         />
       </View>
+      <LanguageRow />
       <Picture
         source={staticAsset('wave.png')}
         resizeMode="stretch"
@@ -50,10 +61,10 @@ function MemberHeader() {
   const { profile } = useSession();
   const name = profile?.fullName ? toTitleCase(profile.fullName) : '...';
   return (
-    <View style={[styles.header, { height: h(145), marginLeft: w(38) }]}>
+    <View style={[styles.header, { height: h(145), marginStart: w(38) }]}>
       <View
         role="img"
-        aria-label="Brovi Coffee"
+        aria-label={translate('side_menu_logo')}
         style={{
           borderWidth: 2,
           borderColor: BRAND_COLOR,
@@ -68,11 +79,11 @@ function MemberHeader() {
         />
       </View>
       <View style={{ width: w(10) }} />
-      <View style={[styles.fill, { paddingTop: h(8), paddingRight: w(16) }]}>
+      <View style={[styles.fill, { paddingTop: h(8), paddingEnd: w(16) }]}>
         <Text
           testID="side-menu-name"
           numberOfLines={1}
-          style={bodyTextStyle2({ size: 20, color: BLACK })}
+          style={[bodyTextStyle2({ size: 20, color: BLACK }), alignedToStart()]}
         >
           {name}
         </Text>
@@ -88,7 +99,7 @@ function MemberHeader() {
             <Text testID="side-menu-member-number" style={{ fontSize: sp(13), color: BLACK }}>
               {profile?.broviId ?? ''}
             </Text>
-            <Text style={{ fontSize: sp(12), color: BLACK }}>MEMBER</Text>
+            <Text style={{ fontSize: sp(12), color: BLACK }}>{translate('side_menu_member')}</Text>
           </View>
         </View>
       </View>
@@ -103,16 +114,70 @@ function NotificationSwitch({ on, onToggle }: { on: boolean; onToggle: () => voi
       testID="notification-switch"
       role="switch"
       checked={on}
-      label="Notifications"
+      label={translate('side_menu_notifications')}
       onToggle={onToggle}
       style={{ width: w(65.22), height: h(31.13) }}
     >
       <Picture
         source={staticAsset(on ? 'switch_on.png' : 'switch_off.png')}
         resizeMode="contain"
-        style={[styles.fillBox, { opacity: on ? 1 : 0.6, transform: [{ scale: 4.2 }] }]}
+        style={[
+          styles.fillBox,
+          // The knob stands at the end side when on: the left in right to left.
+          { opacity: on ? 1 : 0.6, transform: [{ scale: 4.2 }, ...mirroredSteps()] },
+        ]}
       />
     </ToggleControl>
+  );
+}
+
+const LANGUAGES: readonly { language: AppLanguage; labelKey: TextKey }[] = [
+  { language: 'en', labelKey: 'side_menu_language_english' },
+  { language: 'ar', labelKey: 'side_menu_language_arabic' },
+];
+
+// Two radio choices, each language named in its own words; a choice keeps itself for the next
+// starts and draws the app afresh in it.
+function LanguageRow() {
+  const model = useAppViewModel(AdvancedDrawerViewModel);
+  const title = translate('side_menu_language');
+  return (
+    <View style={{ marginStart: w(38), marginEnd: w(32.7), marginBottom: h(30) }}>
+      <View style={styles.notificationRow}>
+        <Text style={bodyTextStyle({ size: 20, weight: 700, color: BLACK })}>{title}</Text>
+        <View role="radiogroup" aria-label={title} style={styles.languages}>
+          {LANGUAGES.map(({ language, labelKey }) => {
+            const chosen = (model.switchingTo ?? model.language) === language;
+            return (
+              <ToggleControl
+                key={language}
+                testID={`language-${language}`}
+                role="radio"
+                checked={chosen}
+                label={translate(labelKey)}
+                onToggle={model.switchingTo ? undefined : () => void model.chooseLanguage(language)}
+                style={[
+                  styles.language,
+                  { paddingHorizontal: w(12), minHeight: h(36), borderRadius: r(18) },
+                  chosen && styles.languageChosen,
+                ]}
+              >
+                <Text
+                  style={bodyTextStyle({ size: 15, weight: 700, color: chosen ? WHITE : BLACK })}
+                >
+                  {translate(labelKey)}
+                </Text>
+              </ToggleControl>
+            );
+          })}
+        </View>
+      </View>
+      {model.switchFailed && (
+        <Text role="alert" style={bodyTextStyle({ size: 13, color: BLACK, marginTop: h(8) })}>
+          {translate('side_menu_language_failed')}
+        </Text>
+      )}
+    </View>
   );
 }
 
@@ -124,7 +189,7 @@ function SideMenuTile({ entry }: { entry: SideMenuEntry }) {
       onPress={() => void push(entry.route)}
       style={({ pressed }) => [
         styles.tile,
-        { marginLeft: w(40), marginBottom: h(10), minHeight: h(56), paddingRight: w(16) },
+        { marginStart: w(40), marginBottom: h(10), minHeight: h(56), paddingEnd: w(16) },
         pressed && styles.pressed,
       ]}
     >
@@ -149,5 +214,13 @@ const styles = StyleSheet.create({
   memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   notificationRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tile: { flexDirection: 'row', alignItems: 'center' },
+  languages: { flexDirection: 'row', gap: 8 },
+  language: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: BRAND_COLOR,
+  },
+  languageChosen: { backgroundColor: BRAND_COLOR },
   pressed: { opacity: 0.6 },
 });

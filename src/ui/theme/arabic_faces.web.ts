@@ -1,0 +1,42 @@
+// Named with its suffix: the phones' type check resolves the bare name to the phones' file.
+import { addFace } from './font_faces.web';
+import type { ArabicFaceName } from './fonts';
+
+// Each weight as two WOFF2 subsets under one name: the Arabic letters, and the Latin letters and
+// digits (member numbers, prices) in the same family. The ranges are the font package's own.
+const ARABIC_RANGE =
+  'U+0600-06FF,U+0750-077F,U+0870-088E,U+0890-0891,U+0897-08E1,U+08E3-08FF,U+200C-200E,' +
+  'U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FE74,U+FE76-FEFC';
+const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
+  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FILES: Record<ArabicFaceName, { arabic: number; latin: number }> = {
+  Tajawal_300Light: {
+    arabic: require('@fontsource/tajawal/files/tajawal-arabic-300-normal.woff2'),
+    latin: require('@fontsource/tajawal/files/tajawal-latin-300-normal.woff2'),
+  },
+  Tajawal_400Regular: {
+    arabic: require('@fontsource/tajawal/files/tajawal-arabic-400-normal.woff2'),
+    latin: require('@fontsource/tajawal/files/tajawal-latin-400-normal.woff2'),
+  },
+  Tajawal_500Medium: {
+    arabic: require('@fontsource/tajawal/files/tajawal-arabic-500-normal.woff2'),
+    latin: require('@fontsource/tajawal/files/tajawal-latin-500-normal.woff2'),
+  },
+  Tajawal_700Bold: {
+    arabic: require('@fontsource/tajawal/files/tajawal-arabic-700-normal.woff2'),
+    latin: require('@fontsource/tajawal/files/tajawal-latin-700-normal.woff2'),
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Adds both subsets of the face and loads them. */
+export async function loadArabicFace(name: ArabicFaceName): Promise<void> {
+  const files = FILES[name];
+  await Promise.all([
+    addFace(name, files.arabic, ARABIC_RANGE),
+    addFace(name, files.latin, LATIN_RANGE),
+  ]);
+}
