@@ -27,11 +27,7 @@ const TESTS = ['**/*.test.{ts,tsx}'];
 
 // Where every member-facing text already comes from the translation table; the rule holds there.
 // Once the screens' texts have all moved, this becomes ['src/ui/**/*.{ts,tsx}'].
-const TRANSLATED = [
-  'src/ui/*.{ts,tsx}',
-  'src/ui/theme/**/*.{ts,tsx}',
-  'src/ui/screens/account/side_menu/**/*.{ts,tsx}',
-];
+const TRANSLATED = ['src/ui/**/*.{ts,tsx}'];
 
 function restricted(patterns) {
   return { 'layers/restricted-modules': ['error', ...patterns] };

@@ -8,6 +8,8 @@ const MEMBER_FACING =
 const MEMBER_FACING_PROPS = /^(text|content)$/;
 
 const HAS_LETTER = /\p{L}/u;
+// A table key (snake_case, as the tables name them) is looked up when drawn, not shown.
+const TABLE_KEY = /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/;
 
 /** The string literals an expression can evaluate to as written: both arms of a choice, too. */
 function literalsIn(node) {
@@ -58,7 +60,7 @@ const noLiteralTexts = {
     function report(nodes) {
       for (const node of nodes) {
         const text = textOf(node).trim();
-        if (HAS_LETTER.test(text)) {
+        if (HAS_LETTER.test(text) && !TABLE_KEY.test(text)) {
           context.report({ node, messageId: 'literal', data: { text: text.slice(0, 40) } });
         }
       }

@@ -78,6 +78,7 @@ describe('no member-facing literal bypasses the translation table', () => {
       'export const P = () => <View testID="side-menu" role="radiogroup" />;',
     ],
     ['a key to the table', "export const E = { labelKey: 'side_menu_profile' };"],
+    ['a table key as a label', "export const TABS = [{ label: 'tabs_home', path: '' }];"],
     [
       'a lookup table keyed by text',
       "export const K = { text: 'default', email: 'email-address' };",
