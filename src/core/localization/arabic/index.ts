@@ -1,8 +1,10 @@
 // The Arabic table, loaded only when Arabic is shown. Typed by the English keys, so a text
 // missing here fails the type check.
 import type { TextKey } from '../english';
+import { ACCOUNT_AR } from './account';
 import { COMMON_AR } from './common';
 
 export const ARABIC: Record<TextKey, string> = {
   ...COMMON_AR,
+  ...ACCOUNT_AR,
 };
