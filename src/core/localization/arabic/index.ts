@@ -2,9 +2,11 @@
 // missing here fails the type check.
 import type { TextKey } from '../english';
 import { ACCOUNT_AR } from './account';
+import { ADDRESSES_AR } from './addresses';
 import { COMMON_AR } from './common';
 
 export const ARABIC: Record<TextKey, string> = {
   ...COMMON_AR,
   ...ACCOUNT_AR,
+  ...ADDRESSES_AR,
 };

@@ -11,11 +11,8 @@ import { UiPresenter } from '@/ui/navigation/presenter';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { AddMyAddressScreen } from './add_address_screen';
 import { threeAddressBook } from '@/test_support/address_book_fixtures';
-import { FIELD_REQUIRED } from './address_form_view_model';
-import { DELETE_ADDRESS_QUESTION } from './delete_address_dialog';
 import { EditAddressScreen } from './edit_address_screen';
 import { MyAddressScreen } from './my_address_screen';
-import { ADDRESS_ADDED } from './my_address_view_model';
 
 afterEach(() => act(() => snackBars.dismiss()));
 
@@ -83,7 +80,7 @@ describe('the address book', () => {
     const backend = await openBook();
     await press('address-delete-0');
     const dialog = within(screen.getByTestId('delete-address-dialog'));
-    expect(dialog.getByText(DELETE_ADDRESS_QUESTION)).toBeTruthy();
+    expect(dialog.getByText('Are you sure you want to\ndelete this address ?')).toBeTruthy();
     expect(dialog.getAllByRole('button').map((button) => button.props.children)).toHaveLength(1);
     await press('delete-address-confirm');
     expect(routeNames()).toEqual(['Root', 'MyAddress']);
@@ -98,7 +95,7 @@ describe('the new-address form', () => {
     await press('add-new-address');
     await screen.findByTestId('add-address-screen');
     await press('address-save');
-    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(6);
+    expect(screen.getAllByText('This field is required')).toHaveLength(6);
     expect(routeNames()).toEqual(['Root', 'MyAddress', 'AddAddress']);
   });
 
@@ -130,7 +127,7 @@ describe('the new-address form', () => {
     });
     expect(routeNames()).toEqual(['Root', 'MyAddress']);
     expect(within(screen.getByTestId('address-tile-3')).getByText('Beach House')).toBeTruthy();
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent(ADDRESS_ADDED);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Address added successfully');
     // The bar fades in; let that end inside the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
