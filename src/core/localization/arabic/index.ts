@@ -4,9 +4,11 @@ import type { TextKey } from '../english';
 import { ACCOUNT_AR } from './account';
 import { ADDRESSES_AR } from './addresses';
 import { COMMON_AR } from './common';
+import { HELP_AR } from './help';
 
 export const ARABIC: Record<TextKey, string> = {
   ...COMMON_AR,
   ...ACCOUNT_AR,
   ...ADDRESSES_AR,
+  ...HELP_AR,
 };

@@ -4,7 +4,6 @@ import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
 import { ContactUsScreen } from './contact_us_screen';
-import { CONTACT_SENT } from './contact_us_view_model';
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -40,7 +39,7 @@ describe('Contact us', () => {
       },
     ]);
     expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
-    await findSnackBar(CONTACT_SENT);
+    await findSnackBar('Contact us request submitted successfully!');
   });
 
   it('refuses empty fields and an address without a dot in its domain, sending nothing', async () => {

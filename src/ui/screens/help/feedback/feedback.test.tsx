@@ -4,7 +4,6 @@ import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
 import { FeedbackScreen } from './feedback_screen';
-import { FEEDBACK_SENT } from './feedback_view_model';
 import { ratingAt, starPictures, stepRating } from './star_steps';
 
 const bar = () => screen.getByTestId('star-rating-bar');
@@ -49,7 +48,7 @@ describe('Feedback', () => {
       { rate: 3.5, additional_comments: 'Lovely flat white' },
     ]);
     expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
-    await findSnackBar(FEEDBACK_SENT);
+    await findSnackBar('Feedback added successfully!');
   });
 
   it('a comment is required, stars are not: 0 is sent; the screen reader steps by halves', async () => {
