@@ -4,11 +4,6 @@ import { StrictMode } from 'react';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import type { ReplyTable } from '@/test_support/fake_database';
 import { StoreLocationScreen } from './store_location_screen';
-import {
-  NO_SEARCH_MATCH,
-  POSITION_UNAVAILABLE,
-  STORES_NOT_LOADED,
-} from './store_location_view_model';
 import { finderServices, storeJson, storesReply } from '@/test_support/test_stores';
 
 // The map draws with native or browser libraries; here it only lists the pins it was given.
@@ -69,10 +64,10 @@ describe('the store finder screen', () => {
     expect(tileNames()).toEqual(['City Mall', 'MALL ROAD']);
     await waitFor(() => expect(pins()).toBe('City Mall, MALL ROAD'));
     fireEvent.changeText(field, 'mallx');
-    expect(screen.getByText(NO_SEARCH_MATCH)).toBeTruthy();
+    expect(screen.getByText('No store matches your search')).toBeTruthy();
     expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']);
     fireEvent.changeText(field, '');
-    expect(screen.queryByText(NO_SEARCH_MATCH)).toBeNull();
+    expect(screen.queryByText('No store matches your search')).toBeNull();
     expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']);
   });
 
@@ -80,13 +75,13 @@ describe('the store finder screen', () => {
     const geolocation = new FakeGeolocation();
     geolocation.position = null;
     await showFinder(geolocation);
-    expect(screen.getByText(POSITION_UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText('Your location is not available — showing all stores')).toBeTruthy();
     expect(tileNames()).toHaveLength(3);
   });
 
   it('a first load that fails says the stores could not be loaded; "Try again" lists them', async () => {
     const services = await showFinder(new FakeGeolocation(), { '/locations': { offline: true } });
-    expect(await screen.findByText(STORES_NOT_LOADED)).toBeTruthy();
+    expect(await screen.findByText('The stores could not be loaded')).toBeTruthy();
     expect(tileNames()).toEqual([]);
     services.backend.answer({ '/locations': storesReply(STORES) });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -95,7 +90,7 @@ describe('the store finder screen', () => {
       nativeEvent: { layout: { width: 428, height: 600 } },
     });
     await waitFor(() => expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']));
-    expect(screen.queryByText(STORES_NOT_LOADED)).toBeNull();
+    expect(screen.queryByText('The stores could not be loaded')).toBeNull();
   });
 
   it('the sheet opens at half and a screen reader moves it in quarters, within a quarter and the full height', async () => {

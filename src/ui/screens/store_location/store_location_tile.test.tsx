@@ -5,13 +5,7 @@ import { collectLogs } from '@/test_support/collect_logs';
 import { MapLauncher } from '@/core/platform/map_launcher';
 import { RealMapLauncher } from '@/core/platform/map_launcher/real.native';
 import { locator } from '@/locator';
-import {
-  chatLink,
-  NO_CHAT_APP,
-  NO_WHATSAPP_NUMBER,
-  openDirections,
-  openWhatsApp,
-} from './store_actions';
+import { chatLink, openDirections, openWhatsApp } from './store_actions';
 import { openingHours, StoreLocationTile } from './store_location_tile';
 import { finderServices, store } from '@/test_support/test_stores';
 
@@ -65,9 +59,15 @@ describe('the chat link', () => {
 
 describe('the chat button', () => {
   it.each([
-    ['no number', { whatsapp_number: null }, true, NO_WHATSAPP_NUMBER, []],
-    ['a number of letters', { whatsapp_number: 'ask inside' }, true, NO_WHATSAPP_NUMBER, []],
-    ['no chat application', {}, false, NO_CHAT_APP, []],
+    ['no number', { whatsapp_number: null }, true, 'Please provide a valid whatsapp number', []],
+    [
+      'a number of letters',
+      { whatsapp_number: 'ask inside' },
+      true,
+      'Please provide a valid whatsapp number',
+      [],
+    ],
+    ['no chat application', {}, false, 'whatsapp no installed', []],
     ['a chat application', {}, true, null, ['https://wa.me/+97336000000?text=Hi%20there!']],
   ])('with %s', async (_case, fields, launchable, message, launched) => {
     const { ports, presenter } = finderServices({});
