@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ARABIC } from '@/core/localization/arabic';
+import { appLanguage } from '@/core/localization/language';
 import type { AddressesResponse } from '@/core/models/responses/addresses_response';
 import { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
+import { installArabicTable } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { fakeDatabase, refused, type ReplyTable } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
@@ -206,5 +209,56 @@ describe('the edit form', () => {
     expect(backend.requests.map((request) => request.body)).toMatchObject([
       { id: 2, name: 'office', country: 'Kuwait' },
     ]);
+  });
+});
+
+describe('in Arabic', () => {
+  beforeEach(() => {
+    appLanguage.set('ar');
+    installArabicTable(ARABIC);
+  });
+  afterEach(() => appLanguage.set('en'));
+
+  it('the book names its controls in Arabic and shows the addresses as stored', async () => {
+    await openBook();
+    expect(screen.getByRole('heading', { name: 'عناويني' })).toBeTruthy();
+    const tile = within(screen.getByTestId('address-tile-1'));
+    expect(tile.getByText('Office')).toBeTruthy();
+    expect(tile.getByRole('button', { name: 'تعديل العنوان' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إضافة عنوان جديد' })).toBeTruthy();
+    await press('address-delete-0');
+    const dialog = within(screen.getByTestId('delete-address-dialog'));
+    expect(dialog.getByText('هل أنت متأكد أنك تريد\nحذف هذا العنوان؟')).toBeTruthy();
+    expect(dialog.getByRole('button', { name: 'حذف' })).toBeTruthy();
+  });
+
+  it('the empty form says "required" in Arabic; the calling code reads "+ 973" left to right and is stored as digits', async () => {
+    const backend = await openBook({ ...threeAddressBook(), '/address/add': refused('No') });
+    await press('add-new-address');
+    await screen.findByTestId('add-address-screen');
+    expect(screen.getByRole('heading', { name: 'عنوان جديد' })).toBeTruthy();
+    await press('address-save');
+    expect(screen.getAllByText('هذا الحقل مطلوب')).toHaveLength(6);
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(backend.requests).toEqual([]);
+
+    await pick('address-country-code', 'Bahrain', 'BH');
+    expect(screen.getByTestId('address-country-code')).toHaveTextContent('\u2066+ 973\u2069');
+    expect(screen.getByRole('button', { name: 'رمز الدولة، \u2066+ 973\u2069' })).toBeTruthy();
+    for (const [field, text] of [
+      ['address-name', 'beach house'],
+      ['address-phone', '36001234'],
+      ['address-city', 'zallaq'],
+      ['address-line-1', 'villa 1'],
+      ['address-postal-code', '1055'],
+    ] as const)
+      await type(field, text);
+    await pick('address-country', 'Kuwait', 'KW');
+    await press('address-save');
+    expect(backend.requests[0]?.body).toMatchObject({
+      country_code: '973',
+      phone_number: '36001234',
+    });
+    expect(await screen.findByText('No')).toBeTruthy();
   });
 });
