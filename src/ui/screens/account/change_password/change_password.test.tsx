@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ARABIC } from '@/core/localization/arabic';
+import { appLanguage } from '@/core/localization/language';
+import { installArabicTable } from '@/core/services/localization_service';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
@@ -21,6 +24,21 @@ describe('ChangePasswordViewModel', () => {
     ['      ', null],
   ])('the rule for %p: %p', (text, message) => {
     expect(model().passwordValidator(text)).toBe(message);
+  });
+
+  describe('in Arabic', () => {
+    beforeEach(() => {
+      appLanguage.set('ar');
+      installArabicTable(ARABIC);
+    });
+    afterEach(() => appLanguage.set('en'));
+
+    it.each([
+      ['', 'كلمة المرور مطلوبة'],
+      ['12345', 'كلمة المرور قصيرة جدًا'],
+    ])('the rule for %p: %p', (text, message) => {
+      expect(model().passwordValidator(text)).toBe(message);
+    });
   });
 
   it('Save is pale pink until each of the three fields was tapped once', () => {
