@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ARABIC } from '@/core/localization/arabic';
+import { appLanguage } from '@/core/localization/language';
+import { installArabicTable } from '@/core/services/localization_service';
 import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
@@ -64,5 +67,28 @@ describe('Contact us', () => {
     expect(field('contact-name').props.value).toBe(' Layla ');
     expect(field('contact-message').props.value).toBe('Oat milk\nplease');
     expect(stackRoutes().map((route) => route.name)).toEqual(['Root', 'ContactUs', 'Dialog']);
+  });
+});
+
+describe('Contact us in Arabic', () => {
+  beforeEach(() => {
+    appLanguage.set('ar');
+    installArabicTable(ARABIC);
+  });
+  afterEach(() => appLanguage.set('en'));
+
+  it('names the form and refuses empty fields in Arabic', async () => {
+    const { backend } = await openHelpPage('ContactUs', ContactUsScreen, {});
+    expect(screen.getByRole('heading', { name: 'يرجى تعبئة النموذج أدناه' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('كيف يمكننا مساعدتك؟')).toBeTruthy();
+    await send();
+    for (const message of [
+      'تحقّق من اسمك',
+      'تحقّق من بريدك الإلكتروني',
+      'رقم التواصل غير صالح',
+      'حقل غير صالح',
+    ])
+      expect(screen.getByText(message)).toBeTruthy();
+    expect(backend.requests).toEqual([]);
   });
 });

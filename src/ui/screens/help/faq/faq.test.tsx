@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Json } from '@/core/models/codec';
+import { ARABIC } from '@/core/localization/arabic';
+import { appLanguage } from '@/core/localization/language';
+import { installArabicTable } from '@/core/services/localization_service';
 import { ok, refused } from '@/test_support/fake_database';
 import { openHelpPage } from '@/test_support/help_page_harness';
 import { FaqScreen } from './faq_screen';
@@ -67,5 +70,24 @@ describe('FAQs', () => {
     await openHelpPage('Faq', FaqScreen, { '/faqs': refused('No FAQs today') });
     expect(await screen.findByText('No FAQs today')).toBeTruthy();
     expect(screen.getByText('No Faq Added yet', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('FAQs in Arabic', () => {
+  beforeEach(() => {
+    appLanguage.set('ar');
+    installArabicTable(ARABIC);
+  });
+  afterEach(() => appLanguage.set('en'));
+
+  it("heads the backend's two categories in Arabic and shows the questions as sent", async () => {
+    await open(FAQS);
+    await screen.findByText('How do I top up my loyalty card?');
+    expect(headings()).toEqual(['الأسئلة الشائعة', 'عن Brovi Coffee', 'الدعم']);
+    expect(screen.getAllByTestId('faq-tile')).toHaveLength(3);
+    search('espresso');
+    expect(screen.getByText('لا يوجد سؤال يطابق بحثك')).toBeTruthy();
+    search('receipt');
+    expect(headings()).toEqual(['الأسئلة الشائعة', 'نتائج البحث']);
   });
 });

@@ -7,7 +7,15 @@ import { translateWith } from '@/core/services/localization_service';
 import { GOLD } from '@/ui/theme/palette';
 import { w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
-import { STAR_COUNT, STAR_GAP, STAR_SIZE, ratingAt, starPictures, stepRating } from './star_steps';
+import {
+  keyStep,
+  ratingAt,
+  STAR_COUNT,
+  STAR_GAP,
+  STAR_SIZE,
+  starPictures,
+  stepRating,
+} from './star_steps';
 
 const PICTURES = {
   full: staticAsset('assets/static_assets/full_star.png'),
@@ -88,29 +96,15 @@ export function StarRatingBar({
   );
 }
 
-// Browsers get the arrow keys of a slider (right to left, the left arrow adds a half star);
-// phones use the screen reader's own actions.
+// Browsers get the arrow keys of a slider; phones use the screen reader's own actions.
 function webKeys(step: (direction: 1 | -1) => void, rightToLeft: boolean) {
   return {
     tabIndex: 0 as const,
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      const direction = (rightToLeft ? KEYS_RIGHT_TO_LEFT : KEYS)[event.key];
+      const direction = keyStep(event.key, rightToLeft);
       if (!direction) return;
       event.preventDefault();
       step(direction);
     },
   };
 }
-
-const KEYS: Record<string, 1 | -1 | undefined> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
-};
-
-const KEYS_RIGHT_TO_LEFT: Record<string, 1 | -1 | undefined> = {
-  ...KEYS,
-  ArrowRight: -1,
-  ArrowLeft: 1,
-};

@@ -27,6 +27,24 @@ export function stepRating(rating: number, direction: 1 | -1): number {
   return Math.min(STAR_COUNT, Math.max(0, rating + direction * 0.5));
 }
 
+const KEYS: Record<string, 1 | -1 | undefined> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
+const KEYS_RIGHT_TO_LEFT: Record<string, 1 | -1 | undefined> = {
+  ...KEYS,
+  ArrowRight: -1,
+  ArrowLeft: 1,
+};
+
+/** The half step an arrow key makes; right to left, the left arrow is the one that adds. */
+export function keyStep(key: string, rightToLeft: boolean): 1 | -1 | undefined {
+  return (rightToLeft ? KEYS_RIGHT_TO_LEFT : KEYS)[key];
+}
+
 /** Which picture each star shows: a half star shows the full picture. */
 export function starPictures(rating: number): ('full' | 'empty')[] {
   return Array.from({ length: STAR_COUNT }, (_, i) => (rating > i ? 'full' : 'empty'));
