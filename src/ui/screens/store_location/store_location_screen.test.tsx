@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { ARABIC } from '@/core/localization/arabic';
+import { appLanguage } from '@/core/localization/language';
+import { installArabicTable } from '@/core/services/localization_service';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import type { ReplyTable } from '@/test_support/fake_database';
 import { StoreLocationScreen } from './store_location_screen';
@@ -106,5 +109,34 @@ describe('the store finder screen', () => {
     expect(value()).toBe(100);
     for (let i = 0; i < 4; i++) adjust('decrement');
     expect(value()).toBe(25);
+  });
+});
+
+describe('the store finder in Arabic', () => {
+  beforeEach(() => {
+    appLanguage.set('ar');
+    installArabicTable(ARABIC);
+  });
+  afterEach(() => appLanguage.set('en'));
+
+  it('shows its chips, search, notes and sheet in Arabic; a chip still does its own work', async () => {
+    const geolocation = new FakeGeolocation();
+    geolocation.position = null;
+    const { backend } = await showFinder(geolocation);
+    expect(screen.getByText('مواقع الفروع')).toBeTruthy();
+    expect(screen.getByText('موقعك غير متاح — نعرض جميع الفروع')).toBeTruthy();
+    const handle = screen.getByRole('slider', { name: 'ارتفاع قائمة الفروع' });
+    expect(handle.props['aria-valuetext']).toBe('50 بالمئة من الارتفاع');
+    fireEvent.changeText(
+      screen.getByRole('searchbox', { name: 'ابحث بالشارع أو المعلم أو المدينة' }),
+      'mallx',
+    );
+    expect(screen.getByText('لا يوجد فرع يطابق بحثك')).toBeTruthy();
+    backend.requests.length = 0;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'مفتوح الآن', checked: false }));
+    await waitFor(() =>
+      expect(backend.requests.map((request) => request.path)).toContain('/locations/open'),
+    );
+    expect(screen.getByRole('checkbox', { name: 'القريبة' })).toBeTruthy();
   });
 });

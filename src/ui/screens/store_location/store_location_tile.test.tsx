@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { ARABIC } from '@/core/localization/arabic';
+import { appLanguage } from '@/core/localization/language';
+import { installArabicTable } from '@/core/services/localization_service';
 import { collectLogs } from '@/test_support/collect_logs';
 import { MapLauncher } from '@/core/platform/map_launcher';
 import { RealMapLauncher } from '@/core/platform/map_launcher/real.native';
@@ -126,5 +129,41 @@ describe('"Directions"', () => {
     logs.stop();
     expect(opened).toEqual([]);
     expect(logs.records).toEqual([expect.objectContaining({ level: 'debug' })]);
+  });
+});
+
+describe('the tile in Arabic', () => {
+  beforeEach(() => {
+    appLanguage.set('ar');
+    installArabicTable(ARABIC);
+  });
+  afterEach(() => appLanguage.set('en'));
+
+  it('names its buttons in Arabic; the store stays as sent, times and telephone left to right', async () => {
+    const { presenter } = finderServices({});
+    render(
+      <StoreLocationTile
+        store={store({
+          name: 'Brovi Seef',
+          contact_number: '+973 1758 0101',
+          whatsapp_number: null,
+        })}
+      />,
+    );
+    expect(screen.getByText('Brovi Seef')).toBeTruthy();
+    expect(screen.getByText('\u206609:00 - 23:00\u2069')).toBeTruthy();
+    expect(screen.getByText('\u2066+973 1758 0101\u2069')).toBeTruthy();
+    expect(screen.getByText('الاتجاهات')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الاتجاهات إلى Brovi Seef' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'محادثة Brovi Seef على واتساب' }));
+    await waitFor(() =>
+      expect(presenter.shown).toEqual([
+        {
+          kind: 'snackBar',
+          snackBar: { message: 'لا يوجد رقم واتساب صالح لهذا الفرع', durationMs: 4000 },
+        },
+      ]),
+    );
+    expect(openingHours(store({ is_open_24hours: 1 }))).toBe('مفتوح 24 ساعة');
   });
 });
