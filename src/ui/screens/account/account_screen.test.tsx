@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { locator } from '@/locator';
 import { ok } from '@/test_support/fake_database';
@@ -98,11 +96,7 @@ describe('the logout question', () => {
 });
 
 describe('the logout question in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it('asks in Arabic, and "لا" keeps the member signed in', async () => {
     const { auth } = await showAccountTab();

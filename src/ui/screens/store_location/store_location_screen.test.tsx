@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import type { ReplyTable } from '@/test_support/fake_database';
 import { StoreLocationScreen } from './store_location_screen';
@@ -113,11 +111,7 @@ describe('the store finder screen', () => {
 });
 
 describe('the store finder in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it('shows its chips, search, notes and sheet in Arabic; a chip still does its own work', async () => {
     const geolocation = new FakeGeolocation();

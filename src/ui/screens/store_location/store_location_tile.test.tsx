@@ -1,9 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { collectLogs } from '@/test_support/collect_logs';
 import { MapLauncher } from '@/core/platform/map_launcher';
 import { RealMapLauncher } from '@/core/platform/map_launcher/real.native';
@@ -133,11 +131,7 @@ describe('"Directions"', () => {
 });
 
 describe('the tile in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it('names its buttons in Arabic; the store stays as sent, times and telephone left to right', async () => {
     const { presenter } = finderServices({});

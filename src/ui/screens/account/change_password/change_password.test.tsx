@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
@@ -27,11 +25,7 @@ describe('ChangePasswordViewModel', () => {
   });
 
   describe('in Arabic', () => {
-    beforeEach(() => {
-      appLanguage.set('ar');
-      installArabicTable(ARABIC);
-    });
-    afterEach(() => appLanguage.set('en'));
+    showArabicInEachTest();
 
     it.each([
       ['', 'كلمة المرور مطلوبة'],

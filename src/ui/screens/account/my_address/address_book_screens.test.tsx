@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import type { AddressesResponse } from '@/core/models/responses/addresses_response';
 import { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
-import { installArabicTable } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { fakeDatabase, refused, type ReplyTable } from '@/test_support/fake_database';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
@@ -213,11 +211,7 @@ describe('the edit form', () => {
 });
 
 describe('in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it('the book names its controls in Arabic and shows the addresses as stored', async () => {
     await openBook();

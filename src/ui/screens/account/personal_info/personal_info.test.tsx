@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import type { PickDateOptions } from '@/ui/custom_widgets/pickers/day_range';
 import { UiPresenter } from '@/ui/navigation/presenter';
@@ -184,11 +182,7 @@ describe('PersonalInfoScreen', () => {
 });
 
 describe('the profile pages in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it('the profile names its pages in Arabic and keeps the member number as stored', async () => {
     await signedInMember(new UiPresenter());

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
@@ -71,11 +69,7 @@ describe('Contact us', () => {
 });
 
 describe('Contact us in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it('names the form and refuses empty fields in Arabic', async () => {
     const { backend } = await openHelpPage('ContactUs', ContactUsScreen, {});

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import type { Json } from '@/core/models/codec';
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
 import { ok, refused } from '@/test_support/fake_database';
 import { openHelpPage } from '@/test_support/help_page_harness';
 import { FaqScreen } from './faq_screen';
@@ -74,11 +72,7 @@ describe('FAQs', () => {
 });
 
 describe('FAQs in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it("heads the backend's two categories in Arabic and shows the questions as sent", async () => {
     await open(FAQS);

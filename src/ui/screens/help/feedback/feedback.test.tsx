@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
@@ -91,11 +89,7 @@ describe('Feedback', () => {
 });
 
 describe('Feedback in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it('asks in Arabic, fills the stars from the right and speaks the rating in Arabic', async () => {
     await openHelpPage('Feedback', FeedbackScreen, {});
