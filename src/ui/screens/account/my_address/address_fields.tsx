@@ -96,7 +96,8 @@ export function CountryPickerField({
           text.trim() ? translateWith('addresses_picker_spoken', { label, value: text }) : label
         }
         onPress={onTap}
-        style={styles.input}
+        // The whole row is the target, an empty one too.
+        style={[styles.input, { minHeight: h(36) }]}
       >
         <Text style={valueStyle()} numberOfLines={1}>
           {text}
