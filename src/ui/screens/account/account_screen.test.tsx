@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { LocalStorageService } from '@/core/services/local_storage_service';
 import { locator } from '@/locator';
 import { ok } from '@/test_support/fake_database';
@@ -91,5 +92,22 @@ describe('the logout question', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Login']));
     expect(auth.userProfile).toBeNull();
     await waitFor(() => expect(locator.get(LocalStorageService).accessToken).toBeNull());
+  });
+});
+
+describe('the logout question in Arabic', () => {
+  showArabicInEachTest();
+
+  it('asks in Arabic, and "لا" keeps the member signed in', async () => {
+    const { auth } = await showAccountTab();
+    expect(screen.getByRole('heading', { name: 'الإعدادات' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل الخروج' }));
+    const dialog = await screen.findByTestId('logout-question');
+    expect(within(dialog).getByText('هل أنت متأكد؟')).toBeTruthy();
+    expect(within(dialog).getByText('هل تريد تسجيل الخروج؟')).toBeTruthy();
+    expect(within(dialog).getByRole('button', { name: 'نعم' })).toBeTruthy();
+    fireEvent.press(within(dialog).getByRole('button', { name: 'لا' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Root']));
+    expect(auth.userProfile).not.toBeNull();
   });
 });

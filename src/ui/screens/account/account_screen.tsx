@@ -8,6 +8,8 @@ import { h, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { askToLogOut } from './logout_question';
 import { SideMenuScreen } from './side_menu/side_menu_screen';
+import { translate } from '@/core/services/localization_service';
+import { mirroredInRightToLeft } from '@/ui/theme/direction';
 
 /** The account tab: "Settings" with the sign-out above the side menu. */
 export function AccountScreen() {
@@ -20,23 +22,25 @@ function SettingsBar() {
   return (
     <View style={styles.bar}>
       <Text role="heading" style={bodyTextStyle2({ size: 23, weight: 700, color: WHITE })}>
-        Settings
+        {translate('account_settings_title')}
       </Text>
       <Pressable
         testID="logout-button"
         role="button"
-        aria-label="Logout"
+        aria-label={translate('account_logout')}
         hitSlop={8}
         onPress={() => void askToLogOut()}
         style={styles.logout}
       >
-        <Picture
-          source={staticAsset('logout.png')}
-          resizeMode="contain"
-          style={{ width: w(24), height: w(24) }}
-        />
-        <Text style={bodyTextStyle({ size: 17, weight: 700, color: WHITE, marginLeft: w(8) })}>
-          Logout
+        <View style={mirroredInRightToLeft()}>
+          <Picture
+            source={staticAsset('logout.png')}
+            resizeMode="contain"
+            style={{ width: w(24), height: w(24) }}
+          />
+        </View>
+        <Text style={bodyTextStyle({ size: 17, weight: 700, color: WHITE, marginStart: w(8) })}>
+          {translate('account_logout')}
         </Text>
       </Pressable>
     </View>

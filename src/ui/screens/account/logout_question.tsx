@@ -3,6 +3,7 @@ import { AuthService } from '@/core/services/auth_service';
 import { locator } from '@/locator';
 import { AlertDialog, DialogTextButton } from '@/ui/custom_widgets/dialogs/alert_dialog';
 import { replaceAll, showDialog } from '@/ui/navigation/navigator';
+import { translate } from '@/core/services/localization_service';
 
 const log = createLogger('Logout');
 
@@ -11,13 +12,13 @@ export function askToLogOut(): Promise<void> {
   return showDialog<void>((close) => (
     <AlertDialog
       testID="logout-question"
-      title="Are you sure?"
-      content="Do you want to Logout"
+      title={translate('account_logout_question_title')}
+      content={translate('account_logout_question_content')}
       actions={
         <>
-          <DialogTextButton label="NO" onPress={() => close()} />
+          <DialogTextButton label={translate('account_logout_no')} onPress={() => close()} />
           <DialogTextButton
-            label="YES"
+            label={translate('account_logout_yes')}
             onPress={() => {
               close();
               logOut();

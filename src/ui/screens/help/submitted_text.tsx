@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { translate } from '@/core/services/localization_service';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 
@@ -7,7 +8,7 @@ import { h, w } from '@/ui/theme/design_units';
 export function SubmittedText() {
   return (
     <Text style={[bodyTextStyle({ size: 18 }), { margin: w(30), marginTop: h(40) }]}>
-      {'Your request has been submitted successfully! '}
+      {translate('help_submitted')}
     </Text>
   );
 }

@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isRightToLeft } from '@/core/localization/language';
+import { translate, translateWith } from '@/core/services/localization_service';
 import { useTopDrag } from '@/ui/custom_widgets/controls/top_drag';
 import { CREAM } from '@/ui/theme/palette';
 import { h, r } from '@/ui/theme/design_units';
@@ -27,7 +29,9 @@ const LIST_SLOP = 8;
 const clamp = (fraction: number) => Math.min(MAX, Math.max(MIN, fraction));
 
 const heightWords = (fraction: number) =>
-  fraction >= MAX ? 'full height' : `${Math.round(fraction * 100)} percent of the height`;
+  fraction >= MAX
+    ? translate('stores_sheet_full')
+    : translateWith('stores_sheet_share', { percent: Math.round(fraction * 100) });
 
 interface PointerLike {
   nativeEvent: { pageY: number; pointerId: number; target?: unknown };
@@ -142,6 +146,13 @@ const KEY_MOVES: Record<string, (sheet: SheetPosition) => void> = {
   End: (sheet) => sheet.moveTo(MAX),
 };
 
+// Right to left, the left arrow is the one that goes forward.
+const KEY_MOVES_RIGHT_TO_LEFT: Record<string, (sheet: SheetPosition) => void> = {
+  ...KEY_MOVES,
+  ArrowRight: (sheet) => sheet.moveBy(-STEP),
+  ArrowLeft: (sheet) => sheet.moveBy(STEP),
+};
+
 type ListScroll = SheetPosition['onListScroll'];
 
 const SheetListScroll = createContext<ListScroll | undefined>(undefined);
@@ -165,7 +176,7 @@ export function DraggableSheet({ height, children }: { height: number; children:
   useTopDrag(() => body.current, sheet.listTopDrag);
 
   const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
-    const move = KEY_MOVES[event.nativeEvent.key];
+    const move = (isRightToLeft() ? KEY_MOVES_RIGHT_TO_LEFT : KEY_MOVES)[event.nativeEvent.key];
     if (!move) return;
     event.preventDefault();
     move(sheet);
@@ -195,7 +206,7 @@ export function DraggableSheet({ height, children }: { height: number; children:
         testID="store-sheet-handle"
         {...(Platform.OS === 'web' ? sheet.pointer : sheet.drag.panHandlers)}
         role="slider"
-        aria-label="Store list height"
+        aria-label={translate('stores_sheet_label')}
         aria-valuemin={MIN * 100}
         aria-valuemax={MAX * 100}
         aria-valuenow={Math.round(settled * 100)}

@@ -1,4 +1,12 @@
+import type { TextKey } from '@/core/services/localization_service';
+
 export type LocationFilterName = 'Nearby' | 'Open Now';
+
+/** What each chip shows; its name is what the finder goes by. */
+export const FILTER_LABELS: Record<LocationFilterName, TextKey> = {
+  Nearby: 'stores_filter_nearby',
+  'Open Now': 'stores_filter_open_now',
+};
 
 /** One filter chip of the store finder. */
 export interface LocationFilter {

@@ -7,12 +7,9 @@ import { MapLauncher } from '@/core/platform/map_launcher';
 import { Presenter } from '@/core/platform/presenter';
 import { UrlLauncher } from '@/core/platform/url_launcher';
 import { locator } from '@/locator';
+import { translate } from '@/core/services/localization_service';
 import { storeCoordinates } from './store_position';
 import { errorText } from '@/core/extensions/error_text';
-
-export const NO_WHATSAPP_NUMBER = 'Please provide a valid whatsapp number';
-export const NO_CHAT_APP = 'whatsapp no installed';
-export const STORE_MARKER_TITLE = 'Store Location';
 
 const log = createLogger('StoreLocationTile');
 
@@ -29,8 +26,8 @@ export function chatLink(
   if (!digits) return null;
   const origin = host.replace(/\/+$/, '');
   return os === 'ios'
-    ? `${origin}/${digits}?text=${encodeURIComponent('hello')}`
-    : `${origin}/+${digits}?text=${encodeURIComponent('Hi there!')}`;
+    ? `${origin}/${digits}?text=${encodeURIComponent(translate('stores_chat_greeting_ios'))}`
+    : `${origin}/+${digits}?text=${encodeURIComponent(translate('stores_chat_greeting'))}`;
 }
 
 /** "Directions": the map application with a pin "Store Location" on the store; a failure is only logged. */
@@ -41,7 +38,7 @@ export async function openDirections(
   try {
     const at = storeCoordinates(store);
     if (!at) throw new Error(`No usable coordinates: ${store.latitude}, ${store.longitude}`);
-    await launcher.showMarker({ ...at, title: STORE_MARKER_TITLE });
+    await launcher.showMarker({ ...at, title: translate('stores_marker_title') });
   } catch (error) {
     log.debug(`Directions: ${errorText(error)}`);
   }
@@ -59,10 +56,10 @@ export async function openWhatsApp(
   const tell = (message: string) => presenter.showSnackBar({ message, durationMs: 4000 });
   const link = chatLink(store.whatsappNumber, os);
   if (!link) {
-    tell(NO_WHATSAPP_NUMBER);
+    tell(translate('stores_no_whatsapp_number'));
     return;
   }
   const launchable = await urlLauncher.canLaunch(link).catch(() => false);
   const opened = launchable && (await urlLauncher.launch(link));
-  if (!opened) tell(NO_CHAT_APP);
+  if (!opened) tell(translate('stores_no_chat_app'));
 }

@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
 
+import { translate } from '@/core/services/localization_service';
 import { BLACK, DEEP_GOLD, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle2 } from '@/ui/theme/text_styles';
-import type { LocationFilter } from './location_filter';
+import { FILTER_LABELS, type LocationFilter } from './location_filter';
 import { ToggleControl } from '@/ui/custom_widgets/controls/toggle_control';
 
 /** One filter chip: gold with white text while on, white with black text while off. */
@@ -15,12 +16,13 @@ export function StoreLocationFilter({
   onTap: () => void;
 }) {
   const on = filter.isSelected;
+  const label = translate(FILTER_LABELS[filter.name]);
   return (
     <ToggleControl
       testID={`store-filter-${filter.name}`}
       role="checkbox"
       checked={on}
-      label={filter.name}
+      label={label}
       onToggle={onTap}
       style={{
         height: h(39),
@@ -32,7 +34,7 @@ export function StoreLocationFilter({
       }}
     >
       <Text style={bodyTextStyle2({ size: 16, weight: 600, color: on ? WHITE : BLACK })}>
-        {filter.name}
+        {label}
       </Text>
     </ToggleControl>
   );

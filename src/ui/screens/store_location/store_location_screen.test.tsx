@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import type { ReplyTable } from '@/test_support/fake_database';
 import { StoreLocationScreen } from './store_location_screen';
-import {
-  NO_SEARCH_MATCH,
-  POSITION_UNAVAILABLE,
-  STORES_NOT_LOADED,
-} from './store_location_view_model';
 import { finderServices, storeJson, storesReply } from '@/test_support/test_stores';
 
 // The map draws with native or browser libraries; here it only lists the pins it was given.
@@ -69,10 +65,10 @@ describe('the store finder screen', () => {
     expect(tileNames()).toEqual(['City Mall', 'MALL ROAD']);
     await waitFor(() => expect(pins()).toBe('City Mall, MALL ROAD'));
     fireEvent.changeText(field, 'mallx');
-    expect(screen.getByText(NO_SEARCH_MATCH)).toBeTruthy();
+    expect(screen.getByText('No store matches your search')).toBeTruthy();
     expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']);
     fireEvent.changeText(field, '');
-    expect(screen.queryByText(NO_SEARCH_MATCH)).toBeNull();
+    expect(screen.queryByText('No store matches your search')).toBeNull();
     expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']);
   });
 
@@ -80,13 +76,13 @@ describe('the store finder screen', () => {
     const geolocation = new FakeGeolocation();
     geolocation.position = null;
     await showFinder(geolocation);
-    expect(screen.getByText(POSITION_UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText('Your location is not available — showing all stores')).toBeTruthy();
     expect(tileNames()).toHaveLength(3);
   });
 
   it('a first load that fails says the stores could not be loaded; "Try again" lists them', async () => {
     const services = await showFinder(new FakeGeolocation(), { '/locations': { offline: true } });
-    expect(await screen.findByText(STORES_NOT_LOADED)).toBeTruthy();
+    expect(await screen.findByText('The stores could not be loaded')).toBeTruthy();
     expect(tileNames()).toEqual([]);
     services.backend.answer({ '/locations': storesReply(STORES) });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -95,7 +91,7 @@ describe('the store finder screen', () => {
       nativeEvent: { layout: { width: 428, height: 600 } },
     });
     await waitFor(() => expect(tileNames()).toEqual(['City Mall', 'MALL ROAD', 'Juffair']));
-    expect(screen.queryByText(STORES_NOT_LOADED)).toBeNull();
+    expect(screen.queryByText('The stores could not be loaded')).toBeNull();
   });
 
   it('the sheet opens at half and a screen reader moves it in quarters, within a quarter and the full height', async () => {
@@ -111,5 +107,30 @@ describe('the store finder screen', () => {
     expect(value()).toBe(100);
     for (let i = 0; i < 4; i++) adjust('decrement');
     expect(value()).toBe(25);
+  });
+});
+
+describe('the store finder in Arabic', () => {
+  showArabicInEachTest();
+
+  it('shows its chips, search, notes and sheet in Arabic; a chip still does its own work', async () => {
+    const geolocation = new FakeGeolocation();
+    geolocation.position = null;
+    const { backend } = await showFinder(geolocation);
+    expect(screen.getByText('مواقع الفروع')).toBeTruthy();
+    expect(screen.getByText('موقعك غير متاح — نعرض جميع الفروع')).toBeTruthy();
+    const handle = screen.getByRole('slider', { name: 'ارتفاع قائمة الفروع' });
+    expect(handle.props['aria-valuetext']).toBe('50 بالمئة من الارتفاع');
+    fireEvent.changeText(
+      screen.getByRole('searchbox', { name: 'ابحث بالشارع أو المعلم أو المدينة' }),
+      'mallx',
+    );
+    expect(screen.getByText('لا يوجد فرع يطابق بحثك')).toBeTruthy();
+    backend.requests.length = 0;
+    fireEvent.press(screen.getByRole('checkbox', { name: 'مفتوح الآن', checked: false }));
+    await waitFor(() =>
+      expect(backend.requests.map((request) => request.path)).toContain('/locations/open'),
+    );
+    expect(screen.getByRole('checkbox', { name: 'القريبة' })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
+import { translate } from '@/core/services/localization_service';
 import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
 import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
 import { CircularProgress } from '@/ui/custom_widgets/controls/circular_progress';
@@ -12,12 +13,7 @@ import { DraggableSheet, SHEET_START } from './draggable_sheet';
 import { StoreMap } from './map/store_map';
 import { StoreList } from './store_list';
 import { StoreLocationFilter } from './store_location_filter';
-import {
-  NO_SEARCH_MATCH,
-  POSITION_UNAVAILABLE,
-  StoreLocationViewModel,
-  STORES_NOT_LOADED,
-} from './store_location_view_model';
+import { StoreLocationViewModel } from './store_location_view_model';
 import { StoreSearchField } from './store_search_field';
 
 // The map only redraws when its pins or camera change, never for a keystroke that keeps them.
@@ -63,7 +59,10 @@ export function StoreLocationScreen() {
 function StoreLocationHeader({ model }: { model: StoreLocationViewModel }) {
   return (
     <View>
-      <CustomAppBar3 title="Store Locations" iconPath="assets/static_assets/circular_bean.png" />
+      <CustomAppBar3
+        title={translate('stores_title')}
+        iconPath="assets/static_assets/circular_bean.png"
+      />
       <View style={{ marginTop: h(12) }}>
         <StoreSearchField
           onChanged={(text) => (text ? model.searchStoreLocation(text) : model.clearSearch())}
@@ -92,8 +91,8 @@ function StoreFinderBody({ model }: { model: StoreLocationViewModel }) {
   const [height, setHeight] = useState(0);
   const markers = useSettledValue(model.markers, PINS_SETTLE_MS);
   const notes = [
-    ...(model.positionUnavailable ? [POSITION_UNAVAILABLE] : []),
-    ...(model.noSearchMatch ? [NO_SEARCH_MATCH] : []),
+    ...(model.positionUnavailable ? [translate('stores_position_unavailable')] : []),
+    ...(model.noSearchMatch ? [translate('stores_no_search_match')] : []),
   ];
   return (
     <View
@@ -104,8 +103,8 @@ function StoreFinderBody({ model }: { model: StoreLocationViewModel }) {
       <View
         style={{
           height: h(MAP_HEIGHT),
-          borderTopLeftRadius: r(25),
-          borderTopRightRadius: r(25),
+          borderTopStartRadius: r(25),
+          borderTopEndRadius: r(25),
           overflow: 'hidden',
         }}
       >
@@ -122,7 +121,10 @@ function StoreFinderBody({ model }: { model: StoreLocationViewModel }) {
       {height > 0 ? (
         <DraggableSheet height={height}>
           {model.listLoad === 'failed' ? (
-            <LoadFailedNotice text={STORES_NOT_LOADED} onTryAgain={() => void model.init()} />
+            <LoadFailedNotice
+              text={translate('stores_not_loaded')}
+              onTryAgain={() => void model.init()}
+            />
           ) : (
             <StoreList stores={model.shownStores} notes={notes} />
           )}

@@ -1,17 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { collectLogs } from '@/test_support/collect_logs';
 import { MapLauncher } from '@/core/platform/map_launcher';
 import { RealMapLauncher } from '@/core/platform/map_launcher/real.native';
 import { locator } from '@/locator';
-import {
-  chatLink,
-  NO_CHAT_APP,
-  NO_WHATSAPP_NUMBER,
-  openDirections,
-  openWhatsApp,
-} from './store_actions';
+import { chatLink, openDirections, openWhatsApp } from './store_actions';
 import { openingHours, StoreLocationTile } from './store_location_tile';
 import { finderServices, store } from '@/test_support/test_stores';
 
@@ -65,9 +60,15 @@ describe('the chat link', () => {
 
 describe('the chat button', () => {
   it.each([
-    ['no number', { whatsapp_number: null }, true, NO_WHATSAPP_NUMBER, []],
-    ['a number of letters', { whatsapp_number: 'ask inside' }, true, NO_WHATSAPP_NUMBER, []],
-    ['no chat application', {}, false, NO_CHAT_APP, []],
+    ['no number', { whatsapp_number: null }, true, 'Please provide a valid whatsapp number', []],
+    [
+      'a number of letters',
+      { whatsapp_number: 'ask inside' },
+      true,
+      'Please provide a valid whatsapp number',
+      [],
+    ],
+    ['no chat application', {}, false, 'whatsapp no installed', []],
     ['a chat application', {}, true, null, ['https://wa.me/+97336000000?text=Hi%20there!']],
   ])('with %s', async (_case, fields, launchable, message, launched) => {
     const { ports, presenter } = finderServices({});
@@ -126,5 +127,37 @@ describe('"Directions"', () => {
     logs.stop();
     expect(opened).toEqual([]);
     expect(logs.records).toEqual([expect.objectContaining({ level: 'debug' })]);
+  });
+});
+
+describe('the tile in Arabic', () => {
+  showArabicInEachTest();
+
+  it('names its buttons in Arabic; the store stays as sent, times and telephone left to right', async () => {
+    const { presenter } = finderServices({});
+    render(
+      <StoreLocationTile
+        store={store({
+          name: 'Brovi Seef',
+          contact_number: '+973 1758 0101',
+          whatsapp_number: null,
+        })}
+      />,
+    );
+    expect(screen.getByText('Brovi Seef')).toBeTruthy();
+    expect(screen.getByText('\u206609:00 - 23:00\u2069')).toBeTruthy();
+    expect(screen.getByText('\u2066+973 1758 0101\u2069')).toBeTruthy();
+    expect(screen.getByText('الاتجاهات')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الاتجاهات إلى Brovi Seef' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'محادثة Brovi Seef على واتساب' }));
+    await waitFor(() =>
+      expect(presenter.shown).toEqual([
+        {
+          kind: 'snackBar',
+          snackBar: { message: 'لا يوجد رقم واتساب صالح لهذا الفرع', durationMs: 4000 },
+        },
+      ]),
+    );
+    expect(openingHours(store({ is_open_24hours: 1 }))).toBe('مفتوح 24 ساعة');
   });
 });

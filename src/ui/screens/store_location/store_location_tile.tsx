@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
+import { translate, translateWith } from '@/core/services/localization_service';
 import type { StoreLocation } from '@/core/models/store_location';
 import { BRAND_COLOR, DEEP_GOLD, TEXT_GREY, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
@@ -12,8 +13,11 @@ import { openDirections, openWhatsApp } from './store_actions';
 /** "Open 24 Hours", or the two times as received (a missing one reads "null"). */
 export function openingHours(store: StoreLocation): string {
   return store.isOpen24hours === 1
-    ? 'Open 24 Hours'
-    : `${store.openingTime} - ${store.closingTime}`;
+    ? translate('stores_open_24_hours')
+    : translateWith('stores_hours', {
+        opening: String(store.openingTime),
+        closing: String(store.closingTime),
+      });
 }
 
 /** One store of the sheet: name, hours, telephone (text only), directions and chat. */
@@ -23,7 +27,7 @@ export const StoreLocationTile = memo(function StoreLocationTile({
   store: StoreLocation;
 }) {
   const name = store.name ?? '';
-  const spoken = name || 'this store';
+  const spoken = name || translate('stores_this_store');
   return (
     <View testID="store-tile">
       <View style={{ paddingHorizontal: w(36), paddingTop: h(16), paddingBottom: h(14) }}>
@@ -48,12 +52,14 @@ export const StoreLocationTile = memo(function StoreLocationTile({
             marginTop: h(4),
           })}
         >
-          {store.contactNumber ?? ''}
+          {store.contactNumber
+            ? translateWith('stores_contact_number', { number: store.contactNumber })
+            : ''}
         </Text>
         <View style={[styles.actions, { marginTop: h(12) }]}>
           <Pressable
             role="button"
-            aria-label={`Directions to ${spoken}`}
+            aria-label={translateWith('stores_directions_to', { name: spoken })}
             onPress={() => void openDirections(store)}
             style={({ pressed }) => [
               styles.directions,
@@ -68,15 +74,17 @@ export const StoreLocationTile = memo(function StoreLocationTile({
             <Picture
               source={staticAsset('direction.png')}
               aria-hidden
-              style={{ width: h(18), height: h(18), marginRight: w(8) }}
+              style={{ width: h(18), height: h(18), marginEnd: w(8) }}
             />
-            <Text style={bodyTextStyle({ size: 15, weight: 600, color: WHITE })}>Directions</Text>
+            <Text style={bodyTextStyle({ size: 15, weight: 600, color: WHITE })}>
+              {translate('stores_directions')}
+            </Text>
           </Pressable>
           <Pressable
             role="button"
-            aria-label={`Chat on WhatsApp with ${spoken}`}
+            aria-label={translateWith('stores_chat_with', { name: spoken })}
             onPress={() => void openWhatsApp(store)}
-            style={{ marginLeft: w(12) }}
+            style={{ marginStart: w(12) }}
           >
             <Picture
               source={staticAsset('whatsapp.png')}

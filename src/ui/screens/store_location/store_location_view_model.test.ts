@@ -7,11 +7,8 @@ import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import type { Position } from '@/core/platform/geolocation';
 import { refused, type ReplyTable } from '@/test_support/fake_database';
 import { POSITION_TIME_LIMIT_MS } from '@/core/services/location_service';
-import {
-  INITIAL_CAMERA,
-  POSITION_UNAVAILABLE,
-  StoreLocationViewModel,
-} from './store_location_view_model';
+import { translate } from '@/core/services/localization_service';
+import { INITIAL_CAMERA, StoreLocationViewModel } from './store_location_view_model';
 import { haversineMetres } from './store_position';
 import {
   finderServices,
@@ -355,7 +352,9 @@ describe('without a position', () => {
     expect(finder.names()).toEqual(['A', 'B']);
     expect([finder.model.positionUnavailable, finder.model.state]).toEqual([true, ViewState.idle]);
     expect(finder.requests()).toEqual(['GET /locations', 'GET /locations', 'GET /locations']);
-    expect(POSITION_UNAVAILABLE).toBe('Your location is not available — showing all stores');
+    expect(translate('stores_position_unavailable')).toBe(
+      'Your location is not available — showing all stores',
+    );
   });
 
   it('Nearby with the permission refused lists all stores instead', async () => {

@@ -16,10 +16,6 @@ import { StoreIndex } from './store_index';
 import { sortLocationByDistance } from './store_position';
 import { errorText } from '@/core/extensions/error_text';
 
-export const POSITION_UNAVAILABLE = 'Your location is not available — showing all stores';
-export const NO_SEARCH_MATCH = 'No store matches your search';
-export const STORES_NOT_LOADED = 'The stores could not be loaded';
-
 /** Where the map opens: over Bahrain, tilted. */
 export const INITIAL_CAMERA: Readonly<MapCamera> = Object.freeze({
   latitude: 26.0667,

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
+import { translate } from '@/core/services/localization_service';
 import { BLACK, BRAND_COLOR, HINT_GREY, WHITE } from '@/ui/theme/palette';
 import { h, r, w } from '@/ui/theme/design_units';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 
-export const SEARCH_HINT = 'Search by street, landmark, city etc';
-
 /** The finder's search box; `onChanged` follows every change of the text. */
 export function StoreSearchField({ onChanged }: { onChanged: (text: string) => void }) {
   // The text lives here, so a keystroke redraws the box and the list, not the whole header.
   const [text, setText] = useState('');
+  const hint = translate('stores_search_hint');
   return (
     <View
       style={{
@@ -21,20 +21,20 @@ export function StoreSearchField({ onChanged }: { onChanged: (text: string) => v
         backgroundColor: WHITE,
         flexDirection: 'row',
         alignItems: 'center',
-        paddingLeft: w(14),
-        paddingRight: w(12),
+        paddingStart: w(14),
+        paddingEnd: w(12),
       }}
     >
       <TextInput
         testID="store-search"
         role="searchbox"
-        aria-label={SEARCH_HINT}
+        aria-label={hint}
         value={text}
         onChangeText={(next) => {
           setText(next);
           onChanged(next);
         }}
-        placeholder={SEARCH_HINT}
+        placeholder={hint}
         placeholderTextColor={HINT_GREY}
         keyboardType="default"
         returnKeyType="search"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_database';
@@ -21,6 +22,17 @@ describe('ChangePasswordViewModel', () => {
     ['      ', null],
   ])('the rule for %p: %p', (text, message) => {
     expect(model().passwordValidator(text)).toBe(message);
+  });
+
+  describe('in Arabic', () => {
+    showArabicInEachTest();
+
+    it.each([
+      ['', 'كلمة المرور مطلوبة'],
+      ['12345', 'كلمة المرور قصيرة جدًا'],
+    ])('the rule for %p: %p', (text, message) => {
+      expect(model().passwordValidator(text)).toBe(message);
+    });
   });
 
   it('Save is pale pink until each of the three fields was tapped once', () => {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
+import { translate, type TextKey } from '@/core/services/localization_service';
 import { CustomAppBar3 } from '@/ui/custom_widgets/base_screens/custom_app_bar3';
 import { ModalProgressHUD } from '@/ui/custom_widgets/base_screens/modal_progress_hud';
 import { UtilityBaseScreen } from '@/ui/custom_widgets/base_screens/utility_base_screen';
@@ -24,10 +25,10 @@ import {
 } from './change_password_view_model';
 import { TARGET_ROOM } from '@/ui/custom_widgets/controls/target_room';
 
-const FIELDS: Record<PasswordField, { hint: string; autoComplete: AutofillKind }> = {
-  password: { hint: 'Password', autoComplete: 'current-password' },
-  newPassword: { hint: 'New Password', autoComplete: 'new-password' },
-  confirmNewPassword: { hint: 'Confirm New Password', autoComplete: 'new-password' },
+const FIELDS: Record<PasswordField, { hint: TextKey; autoComplete: AutofillKind }> = {
+  password: { hint: 'account_password', autoComplete: 'current-password' },
+  newPassword: { hint: 'account_new_password', autoComplete: 'new-password' },
+  confirmNewPassword: { hint: 'account_confirm_new_password', autoComplete: 'new-password' },
 };
 
 /** The current password, the new one twice; the backend decides. */
@@ -41,7 +42,7 @@ export function ChangePasswordScreen(_props: RouteProps<undefined>) {
         scrollBody
         appBar={
           <CustomAppBar3
-            title="Change Password"
+            title={translate('account_change_password_title')}
             showBack
             iconPath="assets/static_assets/circular_bean.png"
           />
@@ -58,7 +59,7 @@ function ChangePasswordBody({ model }: { model: ChangePasswordViewModel }) {
       <View
         style={[
           styles.picture,
-          { height: h(300), borderTopLeftRadius: r(25), borderTopRightRadius: r(25) },
+          { height: h(300), borderTopStartRadius: r(25), borderTopEndRadius: r(25) },
         ]}
       >
         <Picture
@@ -73,8 +74,8 @@ function ChangePasswordBody({ model }: { model: ChangePasswordViewModel }) {
           styles.sheet,
           {
             marginTop: h(240) - h(300),
-            borderTopLeftRadius: r(25),
-            borderTopRightRadius: r(25),
+            borderTopStartRadius: r(25),
+            borderTopEndRadius: r(25),
             paddingHorizontal: w(34),
             paddingTop: h(28),
             paddingBottom: h(40),
@@ -86,14 +87,14 @@ function ChangePasswordBody({ model }: { model: ChangePasswordViewModel }) {
           role="heading"
           style={headingTextStyle({ color: BRAND_COLOR, textDecorationLine: 'underline' })}
         >
-          Change My Password
+          {translate('account_change_my_password')}
         </Text>
         <Form formKey={model.formKey} onSubmit={() => void model.save()}>
           {PASSWORD_FIELDS.map((field) => (
             <ElevatedTextField
               key={field}
               testID={`change-password-${field}`}
-              hintText={FIELDS[field].hint}
+              hintText={translate(FIELDS[field].hint)}
               autoComplete={FIELDS[field].autoComplete}
               obscureText={model.obscured[field]}
               onTap={() => model.onFieldTapped(field)}
@@ -122,14 +123,14 @@ function ChangePasswordBody({ model }: { model: ChangePasswordViewModel }) {
               textDecorationLine: 'underline',
             })}
           >
-            Forgot Password
+            {translate('account_forgot_password')}
           </Text>
         </Pressable>
         <View style={[styles.center, { marginTop: h(12) }]}>
           <View style={[styles.raised, { borderRadius: r(14) }]}>
             <RectangularButton
               testID="change-password-save"
-              text="Save"
+              text={translate('account_save')}
               color={model.saveColor}
               width={160}
               radius={14}

@@ -6,6 +6,7 @@ import { locator } from '@/locator';
 import { FormKey } from '@/ui/custom_widgets/form/form_key';
 import { pop } from '@/ui/navigation/navigator';
 import { BRAND_COLOR, PENDING_SAVE_PINK } from '@/ui/theme/palette';
+import { translate } from '@/core/services/localization_service';
 
 /** The Save button's colour until every field has been tapped. */
 
@@ -53,8 +54,8 @@ export class ChangePasswordViewModel extends BaseViewModel {
   }
 
   passwordValidator = (value: string): string | null => {
-    if (!value) return 'Password is required';
-    if (value.length < 6) return 'The password is too short';
+    if (!value) return translate('account_password_required');
+    if (value.length < 6) return translate('account_password_too_short');
     return null;
   };
 
@@ -81,7 +82,7 @@ export class ChangePasswordViewModel extends BaseViewModel {
       {
         onSuccess: () => {
           pop();
-          void this.presenter.showDialog('signUpError', 'Password changed successfully');
+          void this.presenter.showDialog('signUpError', translate('account_password_changed'));
         },
         onFailure: 'signUpError',
       },

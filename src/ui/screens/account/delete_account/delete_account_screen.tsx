@@ -9,13 +9,14 @@ import { BLACK } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { DeleteAccountViewModel } from './delete_account_view_model';
+import { translate } from '@/core/services/localization_service';
 
 /** The deletion question; the back arrow is the way out without deleting. */
 export function DeleteAccountScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new DeleteAccountViewModel());
   return (
     <BackPage
-      title="Delete Account"
+      title={translate('account_delete_account')}
       busy={model.state === ViewState.busy}
       scrollBody={false}
       testID="delete-account-screen"
@@ -29,11 +30,11 @@ export function DeleteAccountScreen(_props: RouteProps<undefined>) {
             marginVertical: h(48),
           })}
         >
-          Are you sure do you want to delete account?
+          {translate('account_delete_question')}
         </Text>
         <RectangularButton
           testID="delete-account-confirm"
-          text="Confirm"
+          text={translate('account_delete_confirm')}
           textStyle={bodyTextStyle({ size: 18 })}
           width={147}
           height={48}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import type { AddressesResponse } from '@/core/models/responses/addresses_response';
 import { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
@@ -11,11 +12,8 @@ import { UiPresenter } from '@/ui/navigation/presenter';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
 import { AddMyAddressScreen } from './add_address_screen';
 import { threeAddressBook } from '@/test_support/address_book_fixtures';
-import { FIELD_REQUIRED } from './address_form_view_model';
-import { DELETE_ADDRESS_QUESTION } from './delete_address_dialog';
 import { EditAddressScreen } from './edit_address_screen';
 import { MyAddressScreen } from './my_address_screen';
-import { ADDRESS_ADDED } from './my_address_view_model';
 
 afterEach(() => act(() => snackBars.dismiss()));
 
@@ -83,7 +81,7 @@ describe('the address book', () => {
     const backend = await openBook();
     await press('address-delete-0');
     const dialog = within(screen.getByTestId('delete-address-dialog'));
-    expect(dialog.getByText(DELETE_ADDRESS_QUESTION)).toBeTruthy();
+    expect(dialog.getByText('Are you sure you want to\ndelete this address ?')).toBeTruthy();
     expect(dialog.getAllByRole('button').map((button) => button.props.children)).toHaveLength(1);
     await press('delete-address-confirm');
     expect(routeNames()).toEqual(['Root', 'MyAddress']);
@@ -98,7 +96,7 @@ describe('the new-address form', () => {
     await press('add-new-address');
     await screen.findByTestId('add-address-screen');
     await press('address-save');
-    expect(screen.getAllByText(FIELD_REQUIRED)).toHaveLength(6);
+    expect(screen.getAllByText('This field is required')).toHaveLength(6);
     expect(routeNames()).toEqual(['Root', 'MyAddress', 'AddAddress']);
   });
 
@@ -130,7 +128,7 @@ describe('the new-address form', () => {
     });
     expect(routeNames()).toEqual(['Root', 'MyAddress']);
     expect(within(screen.getByTestId('address-tile-3')).getByText('Beach House')).toBeTruthy();
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent(ADDRESS_ADDED);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('Address added successfully');
     // The bar fades in; let that end inside the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   });
@@ -209,5 +207,52 @@ describe('the edit form', () => {
     expect(backend.requests.map((request) => request.body)).toMatchObject([
       { id: 2, name: 'office', country: 'Kuwait' },
     ]);
+  });
+});
+
+describe('in Arabic', () => {
+  showArabicInEachTest();
+
+  it('the book names its controls in Arabic and shows the addresses as stored', async () => {
+    await openBook();
+    expect(screen.getByRole('heading', { name: 'عناويني' })).toBeTruthy();
+    const tile = within(screen.getByTestId('address-tile-1'));
+    expect(tile.getByText('Office')).toBeTruthy();
+    expect(tile.getByRole('button', { name: 'تعديل العنوان' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'إضافة عنوان جديد' })).toBeTruthy();
+    await press('address-delete-0');
+    const dialog = within(screen.getByTestId('delete-address-dialog'));
+    expect(dialog.getByText('هل أنت متأكد أنك تريد\nحذف هذا العنوان؟')).toBeTruthy();
+    expect(dialog.getByRole('button', { name: 'حذف' })).toBeTruthy();
+  });
+
+  it('the empty form says "required" in Arabic; the calling code reads "+ 973" left to right and is stored as digits', async () => {
+    const backend = await openBook({ ...threeAddressBook(), '/address/add': refused('No') });
+    await press('add-new-address');
+    await screen.findByTestId('add-address-screen');
+    expect(screen.getByRole('heading', { name: 'عنوان جديد' })).toBeTruthy();
+    await press('address-save');
+    expect(screen.getAllByText('هذا الحقل مطلوب')).toHaveLength(6);
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(backend.requests).toEqual([]);
+
+    await pick('address-country-code', 'Bahrain', 'BH');
+    expect(screen.getByTestId('address-country-code')).toHaveTextContent('\u2066+ 973\u2069');
+    expect(screen.getByRole('button', { name: 'رمز الدولة، \u2066+ 973\u2069' })).toBeTruthy();
+    for (const [field, text] of [
+      ['address-name', 'beach house'],
+      ['address-phone', '36001234'],
+      ['address-city', 'zallaq'],
+      ['address-line-1', 'villa 1'],
+      ['address-postal-code', '1055'],
+    ] as const)
+      await type(field, text);
+    await pick('address-country', 'Kuwait', 'KW');
+    await press('address-save');
+    expect(backend.requests[0]?.body).toMatchObject({
+      country_code: '973',
+      phone_number: '36001234',
+    });
+    expect(await screen.findByText('No')).toBeTruthy();
   });
 });

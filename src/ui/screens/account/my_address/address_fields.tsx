@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { translateWith } from '@/core/services/localization_service';
 import { useEnterKey, useFieldText, useFormField } from '@/ui/custom_widgets/form/form';
 import type { TextController, Validator } from '@/ui/custom_widgets/form/form_key';
 import { h } from '@/ui/theme/design_units';
@@ -91,9 +92,12 @@ export function CountryPickerField({
       <Pressable
         testID={testID}
         role="button"
-        aria-label={text.trim() ? `${label}, ${text}` : label}
+        aria-label={
+          text.trim() ? translateWith('addresses_picker_spoken', { label, value: text }) : label
+        }
         onPress={onTap}
-        style={styles.input}
+        // The whole row is the target, an empty one too.
+        style={[styles.input, { minHeight: h(36) }]}
       >
         <Text style={valueStyle()} numberOfLines={1}>
           {text}

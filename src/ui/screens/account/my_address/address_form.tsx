@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
+import { translate } from '@/core/services/localization_service';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { RectangularButton } from '@/ui/custom_widgets/controls/rectangular_button';
 import { Form } from '@/ui/custom_widgets/form/form';
@@ -27,7 +28,7 @@ export function AddressForm({
         <Form formKey={model.formKey} onSubmit={() => void model.save()}>
           <AddressTextField
             testID="address-name"
-            label="Name"
+            label={translate('addresses_name')}
             controller={controllers.name}
             validator={required}
           />
@@ -35,7 +36,7 @@ export function AddressForm({
             <View style={styles.code}>
               <CountryPickerField
                 testID="address-country-code"
-                label="Country code"
+                label={translate('addresses_country_code')}
                 text={model.countryCodeText}
                 validator={required}
                 onTap={() => void model.chooseCountryCode()}
@@ -44,7 +45,7 @@ export function AddressForm({
             <View style={styles.phone}>
               <AddressTextField
                 testID="address-phone"
-                label="Phone"
+                label={translate('addresses_phone')}
                 keyboard="number"
                 controller={controllers.phoneNumber}
                 validator={required}
@@ -53,31 +54,31 @@ export function AddressForm({
           </View>
           <CountryPickerField
             testID="address-country"
-            label="Country"
+            label={translate('addresses_country')}
             text={model.countryText}
             validator={required}
             onTap={() => void model.chooseCountry()}
           />
           <AddressTextField
             testID="address-city"
-            label="City"
+            label={translate('addresses_city')}
             controller={controllers.city}
             validator={required}
           />
           <AddressTextField
             testID="address-line-1"
-            label="Address 1"
+            label={translate('addresses_line_1')}
             controller={controllers.address1}
             validator={required}
           />
           <AddressTextField
             testID="address-line-2"
-            label="Address 2"
+            label={translate('addresses_line_2')}
             controller={controllers.address2}
           />
           <AddressTextField
             testID="address-postal-code"
-            label="Postal code"
+            label={translate('addresses_postal_code')}
             controller={controllers.postalCode}
             validator={required}
           />
@@ -85,7 +86,7 @@ export function AddressForm({
         <View style={[styles.save, { marginTop: h(16) }]}>
           <RectangularButton
             testID="address-save"
-            text="Save"
+            text={translate('account_save')}
             color={model.saveColor}
             width={160}
             radius={15}

@@ -4,14 +4,12 @@ import type { Country } from '@/core/others/countries';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
+import { translate, translateWith } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { FormKey, TextController } from '@/ui/custom_widgets/form/form_key';
 import { pickCountry, type PickCountryOptions } from '@/ui/custom_widgets/pickers/country_picker';
 import { pop } from '@/ui/navigation/navigator';
 import { BRAND_COLOR, PENDING_SAVE_PINK } from '@/ui/theme/palette';
-
-/** Save on an add form that still lacks one of the six needed fields. */
-export const FIELD_REQUIRED = 'This field is required';
 
 /** The fields the member types into, in the form's order. */
 const TYPED_ORDER = ['name', 'phoneNumber', 'city', 'address1', 'address2', 'postalCode'] as const;
@@ -83,7 +81,7 @@ export class AddressFormViewModel extends BaseViewModel {
 
   /** "+ " and the calling code; the prefix is only shown, never stored. */
   get countryCodeText(): string {
-    return `+ ${this.address.countryCode ?? ''}`;
+    return translateWith('addresses_calling_code', { code: this.address.countryCode ?? '' });
   }
 
   get countryText(): string {
@@ -95,7 +93,8 @@ export class AddressFormViewModel extends BaseViewModel {
     return ready ? BRAND_COLOR : PENDING_SAVE_PINK;
   }
 
-  required = (value: string): string | null => (value === '' ? FIELD_REQUIRED : null);
+  required = (value: string): string | null =>
+    value === '' ? translate('addresses_field_required') : null;
 
   async chooseCountryCode(): Promise<void> {
     const country = await this.pick({ showCallingCode: true });

@@ -4,6 +4,7 @@ import { staticAsset } from '@/core/constants/static_assets';
 import { ViewState } from '@/core/enums/view_state';
 import { toTitleCase } from '@/core/extensions/string_extension';
 import type { Address } from '@/core/models/address';
+import { translate } from '@/core/services/localization_service';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
 import { AppIcon } from '@/ui/custom_widgets/controls/app_icon';
 import { ImageContainer } from '@/ui/custom_widgets/controls/image_container';
@@ -23,7 +24,7 @@ export function MyAddressScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new MyAddressViewModel());
   return (
     <BackPage
-      title="My Addresses"
+      title={translate('addresses_title')}
       busy={model.state === ViewState.loading}
       sheetTop={172}
       testID="my-address-screen"
@@ -39,10 +40,10 @@ function AddressBook({ model }: { model: MyAddressViewModel }) {
     <View style={{ paddingHorizontal: w(24), paddingVertical: h(24) }}>
       {addresses.length === 0 && model.state === ViewState.idle ? (
         <Text style={[bodyTextStyle({ size: 16, color: DARK_GREY }), styles.centred]}>
-          No address added yet
+          {translate('addresses_none')}
         </Text>
       ) : null}
-      <View role="radiogroup" aria-label="Chosen address">
+      <View role="radiogroup" aria-label={translate('addresses_chosen')}>
         {addresses.map((address, index) => (
           <View key={address.id ?? `new-${index}`}>
             <AddressTile address={address} index={index} model={model} />
@@ -54,13 +55,13 @@ function AddressBook({ model }: { model: MyAddressViewModel }) {
       <Pressable
         testID="add-new-address"
         role="button"
-        aria-label="Add New Address"
+        aria-label={translate('addresses_add_new')}
         onPress={() => void model.addNewAddress()}
         style={[styles.addRow, { paddingVertical: h(16) }]}
       >
         <ImageContainer assetPath="assets/static_assets/add_icon.png" height={24} width={24} />
         <Text style={bodyTextStyle({ size: 17, weight: 700, color: BRAND_COLOR })}>
-          {' \t Add New Address'}
+          {translate('addresses_add_new_row')}
         </Text>
       </Pressable>
       <Wave />
@@ -97,7 +98,7 @@ function AddressTile({
         <Pressable
           testID={`address-edit-${index}`}
           role="button"
-          aria-label="Edit address"
+          aria-label={translate('addresses_edit')}
           hitSlop={8}
           onPress={() => void model.editAddressAt(index)}
           style={TARGET_ROOM}
@@ -107,15 +108,15 @@ function AddressTile({
         <Pressable
           testID={`address-delete-${index}`}
           role="button"
-          aria-label="Delete address"
+          aria-label={translate('addresses_delete')}
           hitSlop={8}
           onPress={() => showDeleteAddressDialog(() => void model.deleteAddress(address))}
-          style={[TARGET_ROOM, { marginLeft: w(12) - TARGET_ROOM.padding }]}
+          style={[TARGET_ROOM, { marginStart: w(12) - TARGET_ROOM.padding }]}
         >
           <AppIcon name="delete" size={22} color={BRAND_COLOR} />
         </Pressable>
       </View>
-      <Text style={[bodyTextStyle({ size: 14, color: DARK_GREY }), { marginLeft: 40 }]}>
+      <Text style={[bodyTextStyle({ size: 14, color: DARK_GREY }), { marginStart: 40 }]}>
         {`${toTitleCase(String(address.address))} ${toTitleCase(String(address.city))}`}
       </Text>
     </View>

@@ -9,7 +9,7 @@ import { pop } from '@/ui/navigation/navigator';
 import { countryByName } from '@/core/others/countries';
 import { addressJson, threeAddressBook } from '@/test_support/address_book_fixtures';
 import { AddressFormViewModel } from './address_form_view_model';
-import { ADDRESS_ADDED, MyAddressViewModel } from './my_address_view_model';
+import { MyAddressViewModel } from './my_address_view_model';
 import { itemAt } from '@/test_support/item_at';
 
 const flush = () => act(async () => {});
@@ -184,6 +184,8 @@ describe('MyAddressViewModel with the forms', () => {
     });
     expect(model.addresses.at(-1)).toBe(added);
     expect(model.selectedIndex).toBe(1);
-    expect(presenter.shown).toEqual([{ kind: 'snackBar', snackBar: { message: ADDRESS_ADDED } }]);
+    expect(presenter.shown).toEqual([
+      { kind: 'snackBar', snackBar: { message: 'Address added successfully' } },
+    ]);
   });
 });

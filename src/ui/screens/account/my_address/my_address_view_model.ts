@@ -2,10 +2,9 @@ import type { Address } from '@/core/models/address';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
+import { translate } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { push } from '@/ui/navigation/navigator';
-
-export const ADDRESS_ADDED = 'Address added successfully';
 
 /**
  * The member's address book. The chosen address is a position kept only for this screen's life:
@@ -43,7 +42,7 @@ export class MyAddressViewModel extends BaseViewModel {
     if (!added || this.isDisposed) return;
     this.addresses.push(added);
     this.notifyListeners();
-    this.presenter.showSnackBar({ message: ADDRESS_ADDED });
+    this.presenter.showSnackBar({ message: translate('addresses_added') });
   }
 
   /**

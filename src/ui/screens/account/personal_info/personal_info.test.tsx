@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import type { PickDateOptions } from '@/ui/custom_widgets/pickers/day_range';
 import { UiPresenter } from '@/ui/navigation/presenter';
@@ -177,5 +178,54 @@ describe('PersonalInfoScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('sign-up-error-dialog')).toBeNull());
     expect(screen.getByTestId('personal-info-mobile').props.value).toBe('+973 3333 4444');
     expect(stackRoutes().map((route) => route.name)).toEqual(['Profile', 'PersonalInfo']);
+  });
+});
+
+describe('the profile pages in Arabic', () => {
+  showArabicInEachTest();
+
+  it('the profile names its pages in Arabic and keeps the member number as stored', async () => {
+    await signedInMember(new UiPresenter());
+    renderStack({ Profile: ProfileScreen, PersonalInfo: PersonalInfoScreen }, 'Profile');
+    expect(screen.getByTestId('profile-member-number')).toHaveTextContent(MEMBER.brovi_id);
+    for (const name of ['عناويني', 'تغيير كلمة المرور', 'حذف الحساب'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تعديل الملف الشخصي' }));
+    await screen.findByTestId('personal-info-screen');
+    expect(screen.getByRole('heading', { name: 'المعلومات الشخصية' })).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('personal-info-name'), '');
+    fireEvent.press(screen.getByTestId('personal-info-save'));
+    expect(await screen.findByText('حقل غير صالح')).toBeTruthy();
+    // The date of birth is the stored text, sent back as it came.
+    expect(screen.getByTestId('personal-info-birthday')).toHaveTextContent(MEMBER.dob);
+  });
+
+  it('a chosen birthday is still stored as M/d/yyyy, the form the backend reads', async () => {
+    const presenter = new FakePresenter();
+    const { backend, auth } = await signedInMember(presenter, { dob: '7/4/1990' });
+    const vm = new ProfileInformationViewModel(
+      backend.db,
+      auth,
+      { pickDate: async () => new Date(1992, 2, 15), showAlert: async () => undefined },
+      presenter,
+    );
+    await vm.chooseBirthday();
+    expect(vm.dobText).toBe('3/15/1992');
+  });
+
+  it('an unreadable date of birth is told in Arabic, the date itself left to right', async () => {
+    const presenter = new FakePresenter();
+    const { backend, auth } = await signedInMember(presenter, { dob: '1994-05-02' });
+    const alerts: string[] = [];
+    const vm = new ProfileInformationViewModel(
+      backend.db,
+      auth,
+      { pickDate: async () => null, showAlert: async (message) => void alerts.push(message) },
+      presenter,
+    );
+    await vm.chooseBirthday();
+    expect(alerts).toEqual([
+      'تعذّرت قراءة تاريخ الميلاد «\u20661994-05-02\u2069»: المتوقع شهر/يوم/سنة.',
+    ]);
   });
 });

@@ -14,59 +14,60 @@ import { BLACK, BRAND_COLOR, withOpacity } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { ProfileInformationViewModel } from './personal_info_view_model';
+import { translate } from '@/core/services/localization_service';
 
 /** The member edits their own details here; the view model checks and saves them. */
 export function PersonalInfoScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new ProfileInformationViewModel());
   return (
     <BackPage
-      title="Personal Information"
+      title={translate('account_personal_info_title')}
       busy={model.state === ViewState.loading}
       testID="personal-info-screen"
     >
       <View style={{ paddingHorizontal: w(34), paddingTop: h(30), paddingBottom: h(40) }}>
         <Form formKey={model.formKey} onSubmit={() => void model.save()}>
-          <Row label="Name">
+          <Row label={translate('account_name')}>
             <CustomTextField
               testID="personal-info-name"
-              hintText="Name"
+              hintText={translate('account_name')}
               controller={model.name}
               validator={model.fieldValidator}
               onSaved={model.onNameSaved}
             />
           </Row>
-          <Row label="Email">
+          <Row label={translate('account_email')}>
             <CustomTextField
               testID="personal-info-email"
-              hintText="Email"
+              hintText={translate('account_email')}
               controller={model.email}
               enabled={false}
               validator={model.fieldValidator}
               onSaved={model.onEmailSaved}
             />
           </Row>
-          <Row label="Mobile">
+          <Row label={translate('account_mobile')}>
             <CustomTextField
               testID="personal-info-mobile"
-              hintText="Mobile"
+              hintText={translate('account_mobile')}
               autoComplete="tel"
               controller={model.mobile}
               validator={model.fieldValidator}
               onSaved={model.onMobileSaved}
             />
           </Row>
-          <Row label="Gender">
+          <Row label={translate('account_gender')}>
             <GenderDropDown
               value={model.selectedGender}
               onChanged={(gender) => model.selectGender(gender)}
             />
           </Row>
-          <Row label="Birthday">
+          <Row label={translate('account_birthday')}>
             <PickerField
               testID="personal-info-birthday"
-              hintText="Birthday"
+              hintText={translate('account_birthday')}
               text={model.dobText}
-              opens="opens a date picker"
+              opens={translate('account_birthday_opens')}
               onTap={() => void model.chooseBirthday()}
               validator={model.fieldValidator}
               onSaved={model.onDobSaved}
@@ -76,7 +77,7 @@ export function PersonalInfoScreen(_props: RouteProps<undefined>) {
         <View style={[styles.center, { marginTop: h(32) }]}>
           <RectangularButton
             testID="personal-info-save"
-            text="Save"
+            text={translate('account_save')}
             width={160}
             radius={12}
             onTap={() => void model.save()}

@@ -12,6 +12,7 @@ import { pop } from '@/ui/navigation/navigator';
 import { GENDERS, type Gender } from '@/ui/custom_widgets/pickers/gender_drop_down';
 import { showAlert } from './alert';
 import { errorText } from '@/core/extensions/error_text';
+import { translate, translateWith } from '@/core/services/localization_service';
 
 const FIRST_BIRTH_DAY = new Date(1900, 0, 1);
 const LAST_BIRTH_DAY = new Date(2030, 0, 1);
@@ -26,7 +27,7 @@ export interface BirthdayDialogs {
 export function birthYear(dob: string): number {
   const year = dob.split('/')[2]?.trim();
   if (!year || !/^\d+$/.test(year)) {
-    throw new Error(`The date of birth "${dob}" cannot be read: month/day/year was expected.`);
+    throw new Error(translateWith('account_dob_unreadable', { dob }));
   }
   return Number(year);
 }
@@ -102,7 +103,8 @@ export class ProfileInformationViewModel extends BaseViewModel {
   }
 
   /** Every text row, the read-only ones included, must hold something. */
-  fieldValidator = (value: string): string | null => (value ? null : 'Invalid field');
+  fieldValidator = (value: string): string | null =>
+    value ? null : translate('account_invalid_field');
 
   onNameSaved = (value: string): void => this.write({ fullName: value });
   onEmailSaved = (value: string): void => this.write({ email: value });
@@ -125,7 +127,10 @@ export class ProfileInformationViewModel extends BaseViewModel {
       onSuccess: () => {
         this.authService.userProfile = sent;
         pop();
-        this.presenter.showSnackBar({ message: 'Updated Successfully', durationMs: SNACK_BAR_MS });
+        this.presenter.showSnackBar({
+          message: translate('account_updated'),
+          durationMs: SNACK_BAR_MS,
+        });
       },
       onFailure: 'signUpError',
     });

@@ -11,13 +11,15 @@ import { bodyTextStyle, bodyTextStyle2 } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { TARGET_ROOM } from '@/ui/custom_widgets/controls/target_room';
+import { translate } from '@/core/services/localization_service';
+import { mirroredInRightToLeft } from '@/ui/theme/direction';
 
 /** Who is signed in, and the way to the four profile pages. */
 export function ProfileScreen(_props: RouteProps<undefined>) {
   // The profile is observed: a saved edit shows here as soon as it is made.
   const { profile } = useSession();
   return (
-    <BackPage title="Profile" testID="profile-screen">
+    <BackPage title={translate('account_profile_title')} testID="profile-screen">
       <View style={[styles.center, { paddingTop: h(32), paddingBottom: h(40) }]}>
         <View style={[styles.logo, { width: h(120), height: h(120), borderRadius: h(60) }]}>
           <Picture
@@ -42,18 +44,18 @@ export function ProfileScreen(_props: RouteProps<undefined>) {
           />
           <Text
             testID="profile-member-number"
-            style={bodyTextStyle({ size: 16, color: BLACK, marginLeft: w(7) })}
+            style={bodyTextStyle({ size: 16, color: BLACK, marginStart: w(7) })}
           >
             {profile?.broviId ?? '...'}
           </Text>
         </View>
         <View style={[styles.tiles, { marginTop: h(36), paddingHorizontal: w(34) }]}>
-          <ProfileTile label="Edit Profile" route="PersonalInfo" />
-          <ProfileTile label="My Addresses" route="MyAddress" />
+          <ProfileTile label={translate('account_edit_profile')} route="PersonalInfo" />
+          <ProfileTile label={translate('addresses_title')} route="MyAddress" />
         </View>
         <View style={{ marginTop: h(36), gap: h(18), alignItems: 'center' }}>
-          <ProfileLink label="Change My Password" route="ChangePassword" />
-          <ProfileLink label="Delete Account" route="DeleteAccount" />
+          <ProfileLink label={translate('account_change_my_password')} route="ChangePassword" />
+          <ProfileLink label={translate('account_delete_account')} route="DeleteAccount" />
         </View>
       </View>
     </BackPage>
@@ -69,12 +71,14 @@ function ProfileTile({ label, route }: { label: string; route: PlainRoute }) {
       style={({ pressed }) => [styles.tile, { paddingVertical: h(16) }, pressed && styles.pressed]}
     >
       <Text style={bodyTextStyle({ size: 19, weight: 500, color: BRAND_COLOR })}>{label}</Text>
-      <ImageContainer
-        assetPath="assets/static_assets/forward.png"
-        height={16}
-        width={10}
-        fit="contain"
-      />
+      <View style={mirroredInRightToLeft()}>
+        <ImageContainer
+          assetPath="assets/static_assets/forward.png"
+          height={16}
+          width={10}
+          fit="contain"
+        />
+      </View>
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
 import { ContactUsScreen } from './contact_us_screen';
-import { CONTACT_SENT } from './contact_us_view_model';
 
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -40,7 +40,7 @@ describe('Contact us', () => {
       },
     ]);
     expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
-    await findSnackBar(CONTACT_SENT);
+    await findSnackBar('Contact us request submitted successfully!');
   });
 
   it('refuses empty fields and an address without a dot in its domain, sending nothing', async () => {
@@ -65,5 +65,24 @@ describe('Contact us', () => {
     expect(field('contact-name').props.value).toBe(' Layla ');
     expect(field('contact-message').props.value).toBe('Oat milk\nplease');
     expect(stackRoutes().map((route) => route.name)).toEqual(['Root', 'ContactUs', 'Dialog']);
+  });
+});
+
+describe('Contact us in Arabic', () => {
+  showArabicInEachTest();
+
+  it('names the form and refuses empty fields in Arabic', async () => {
+    const { backend } = await openHelpPage('ContactUs', ContactUsScreen, {});
+    expect(screen.getByRole('heading', { name: 'يرجى تعبئة النموذج أدناه' })).toBeTruthy();
+    expect(screen.getByPlaceholderText('كيف يمكننا مساعدتك؟')).toBeTruthy();
+    await send();
+    for (const message of [
+      'تحقّق من اسمك',
+      'تحقّق من بريدك الإلكتروني',
+      'رقم التواصل غير صالح',
+      'حقل غير صالح',
+    ])
+      expect(screen.getByText(message)).toBeTruthy();
+    expect(backend.requests).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
+import { translate } from '@/core/services/localization_service';
 import {
   ElevatedTextField,
   type ElevatedTextFieldProps,
@@ -23,7 +24,7 @@ export function ContactUsScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new ContactUsViewModel());
   return (
     <BackPage
-      title="Contact Us"
+      title={translate('help_contact_title')}
       busy={model.state === ViewState.loading}
       testID="contact-us-screen"
     >
@@ -36,9 +37,9 @@ function ContactForm({ model }: { model: ContactUsViewModel }) {
   return (
     <View style={{ paddingHorizontal: w(30), paddingTop: h(36), paddingBottom: h(40) }}>
       <Text role="heading" style={bodyTextStyle({ size: 20, weight: 500, color: HEADING_GREY })}>
-        Kindly fill the form below
+        {translate('help_contact_heading')}
       </Text>
-      <View style={[styles.rule, { marginRight: w(120), marginBottom: h(28) }]} />
+      <View style={[styles.rule, { marginEnd: w(120), marginBottom: h(28) }]} />
       <View style={{ gap: h(18) }}>
         <Form formKey={model.formKey} onSubmit={() => void model.send()}>
           {contactFields(model).map((field) => (
@@ -49,7 +50,7 @@ function ContactForm({ model }: { model: ContactUsViewModel }) {
       <View style={[styles.center, { marginTop: h(36) }]}>
         <RectangularButton
           testID="contact-send"
-          text="Send"
+          text={translate('help_contact_send')}
           textStyle={bodyTextStyle({ size: 19 })}
           width={160}
           radius={24}
@@ -64,26 +65,26 @@ function ContactForm({ model }: { model: ContactUsViewModel }) {
 const contactFields = (model: ContactUsViewModel): ElevatedTextFieldProps[] => [
   {
     testID: 'contact-name',
-    hintText: 'Name',
+    hintText: translate('help_contact_name'),
     validator: model.nameValidator,
     onSaved: model.onNameSaved,
   },
   {
     testID: 'contact-email',
-    hintText: 'Email',
+    hintText: translate('help_contact_email'),
     autoComplete: 'email',
     validator: model.emailValidator,
     onSaved: model.onEmailSaved,
   },
   {
     testID: 'contact-number',
-    hintText: 'Contact Number',
+    hintText: translate('help_contact_number'),
     validator: model.contactNumberValidator,
     onSaved: model.onContactNumberSaved,
   },
   {
     testID: 'contact-message',
-    hintText: 'How can we help?',
+    hintText: translate('help_contact_message'),
     maxLines: 4,
     validator: model.messageValidator,
     onSaved: model.onMessageSaved,

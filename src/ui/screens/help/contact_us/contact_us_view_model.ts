@@ -5,17 +5,16 @@ import type { BaseResponse } from '@/core/models/responses/base_responses/base_r
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
+import { translate, type TextKey } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { FormKey } from '@/ui/custom_widgets/form/form_key';
 import { pop } from '@/ui/navigation/navigator';
 
-export const CONTACT_SENT = 'Contact us request submitted successfully!';
-
 // Texts are kept as typed: a text of spaces is not empty.
 const required =
-  (message: string) =>
+  (message: TextKey) =>
   (value: string): string | null =>
-    value.length === 0 ? message : null;
+    value.length === 0 ? translate(message) : null;
 
 /** The contact form: four texts, sent once; the page closes on success. */
 export class ContactUsViewModel extends BaseViewModel {
@@ -31,11 +30,11 @@ export class ContactUsViewModel extends BaseViewModel {
     super(presenter);
   }
 
-  readonly nameValidator = required('Check your Name');
+  readonly nameValidator = required('help_contact_check_name');
   readonly emailValidator = (value: string): string | null =>
-    isEmailAddress(value) ? null : 'Check your Email';
-  readonly contactNumberValidator = required('Invalid Contact Number');
-  readonly messageValidator = required('Invalid FIeld');
+    isEmailAddress(value) ? null : translate('help_contact_check_email');
+  readonly contactNumberValidator = required('help_contact_invalid_number');
+  readonly messageValidator = required('help_contact_invalid_message');
 
   readonly onNameSaved = (value: string): void => {
     this.contactUs.name = value;
@@ -62,7 +61,7 @@ export class ContactUsViewModel extends BaseViewModel {
       onSuccess: () => {
         this.sent = true;
         pop();
-        this.presenter.showSnackBar({ message: CONTACT_SENT });
+        this.presenter.showSnackBar({ message: translate('help_contact_sent') });
       },
       onFailure: 'requestFailed',
     });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import type { Json } from '@/core/models/codec';
 import { ok, refused } from '@/test_support/fake_database';
 import { openHelpPage } from '@/test_support/help_page_harness';
@@ -67,5 +68,20 @@ describe('FAQs', () => {
     await openHelpPage('Faq', FaqScreen, { '/faqs': refused('No FAQs today') });
     expect(await screen.findByText('No FAQs today')).toBeTruthy();
     expect(screen.getByText('No Faq Added yet', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('FAQs in Arabic', () => {
+  showArabicInEachTest();
+
+  it("heads the backend's two categories in Arabic and shows the questions as sent", async () => {
+    await open(FAQS);
+    await screen.findByText('How do I top up my loyalty card?');
+    expect(headings()).toEqual(['الأسئلة الشائعة', 'عن Brovi Coffee', 'الدعم']);
+    expect(screen.getAllByTestId('faq-tile')).toHaveLength(3);
+    search('espresso');
+    expect(screen.getByText('لا يوجد سؤال يطابق بحثك')).toBeTruthy();
+    search('receipt');
+    expect(headings()).toEqual(['الأسئلة الشائعة', 'نتائج البحث']);
   });
 });

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
+import { translate } from '@/core/services/localization_service';
 import type { Faq } from '@/core/models/faq';
 import { SearchField } from '@/ui/custom_widgets/controls/search_field';
 import {
@@ -13,7 +14,7 @@ import { BRAND_COLOR, TEXT_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, w } from '@/ui/theme/design_units';
 import { BackPage } from '@/ui/custom_widgets/base_screens/back_page';
-import { ABOUT_TYPE, FaqViewModel, SUPPORT_TYPE } from './faq_view_model';
+import { FaqViewModel } from './faq_view_model';
 
 const TILE_THEME = {
   unselectedControlColor: '#FAACAC',
@@ -27,13 +28,13 @@ export function FaqScreen(_props: RouteProps<undefined>) {
   const loading = model.state === ViewState.loading;
   const searching = model.searchedFaqs.length > 0 && !loading;
   return (
-    <BackPage title="FAQs" busy={loading} testID="faq-screen">
+    <BackPage title={translate('help_faq_title')} busy={loading} testID="faq-screen">
       <View style={{ paddingHorizontal: w(24), paddingTop: h(28), paddingBottom: h(40) }}>
         <SearchField testID="faq-search" height={50} onChanged={(text) => model.searchFaqs(text)} />
         <ExpansionTileThemeProvider theme={TILE_THEME}>
           {searching ? (
             <>
-              <Heading text="Search Faqs" />
+              <Heading text={translate('help_faq_search_results')} />
               <FaqTiles faqs={model.searchedFaqs} prefix="search" />
             </>
           ) : (
@@ -51,18 +52,18 @@ function CategoryView({ model, loading }: { model: FaqViewModel; loading: boolea
     <>
       {model.searchFoundNothing ? (
         <Text style={[bodyTextStyle({ size: 16 }), { marginTop: h(18) }]}>
-          No FAQ matches your search
+          {translate('help_faq_no_match')}
         </Text>
       ) : null}
       {loading ? null : noAbout ? (
         <Text style={[bodyTextStyle({ size: 18 }), { textAlign: 'center', marginTop: h(24) }]}>
-          No Faq Added yet
+          {translate('help_faq_none')}
         </Text>
       ) : (
-        <Heading text={ABOUT_TYPE} />
+        <Heading text={translate('help_faq_about')} />
       )}
       <FaqTiles faqs={model.aboutFaqs} prefix="about" />
-      {loading || noAbout ? null : <Heading text={SUPPORT_TYPE} />}
+      {loading || noAbout ? null : <Heading text={translate('help_faq_support')} />}
       <FaqTiles faqs={model.supportFaqs} prefix="support" />
     </>
   );
@@ -84,7 +85,7 @@ function FaqTiles({ faqs, prefix }: { faqs: Faq[]; prefix: string }) {
     <CustomExpansionTile
       key={`${prefix}-${faq.id ?? index}-${index}`}
       testID="faq-tile"
-      tilePadding={{ paddingRight: w(20) }}
+      tilePadding={{ paddingEnd: w(20) }}
       expandedCrossAxisAlignment="stretch"
       title={<Text style={bodyTextStyle({ size: 21, weight: 700 })}>{faq.question ?? ''}</Text>}
     >

@@ -5,8 +5,9 @@ import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
 import { locator } from '@/locator';
 
-export const ABOUT_TYPE = 'About Brovi Coffee';
-export const SUPPORT_TYPE = 'Support';
+// The backend's category names; the headings are the shown language's own.
+const ABOUT_TYPE = 'About Brovi Coffee';
+const SUPPORT_TYPE = 'Support';
 
 /** The FAQs in their two categories, and a keyword search over both. */
 export class FaqViewModel extends BaseViewModel {

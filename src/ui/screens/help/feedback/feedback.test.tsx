@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { ok, refused } from '@/test_support/fake_database';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { findSnackBar, openHelpPage } from '@/test_support/help_page_harness';
 import { FeedbackScreen } from './feedback_screen';
-import { FEEDBACK_SENT } from './feedback_view_model';
-import { ratingAt, starPictures, stepRating } from './star_steps';
+import { keyStep, ratingAt, starPictures, stepRating } from './star_steps';
 
 const bar = () => screen.getByTestId('star-rating-bar');
 const rate = () => act(async () => void fireEvent.press(screen.getByTestId('feedback-rate')));
@@ -24,6 +24,21 @@ describe('star steps', () => {
     [400, 5],
   ])('a touch at %d units chooses %d stars', (x, rating) => {
     expect(ratingAt(x)).toBe(rating);
+  });
+
+  it.each([
+    [245 - 10, 0.5],
+    [245 - 44, 1],
+    [10, 5],
+    [250, 0],
+  ])('right to left, a touch at %d units from the left chooses %d stars', (x, rating) => {
+    expect(ratingAt(x, true)).toBe(rating);
+  });
+
+  it('right to left, the left arrow adds a half star and the right one takes it away', () => {
+    const keys = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Enter'];
+    expect(keys.map((key) => keyStep(key, false))).toEqual([-1, 1, 1, -1, undefined]);
+    expect(keys.map((key) => keyStep(key, true))).toEqual([1, -1, 1, -1, undefined]);
   });
 
   it('a half star shows the full picture; steps stay within 0 and 5', () => {
@@ -49,7 +64,7 @@ describe('Feedback', () => {
       { rate: 3.5, additional_comments: 'Lovely flat white' },
     ]);
     expect(stackRoutes().map((route) => route.name)).toEqual(['Root']);
-    await findSnackBar(FEEDBACK_SENT);
+    await findSnackBar('Feedback added successfully!');
   });
 
   it('a comment is required, stars are not: 0 is sent; the screen reader steps by halves', async () => {
@@ -70,5 +85,20 @@ describe('Feedback', () => {
     fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(bar().props['aria-valuenow']).toBe(0.5);
+  });
+});
+
+describe('Feedback in Arabic', () => {
+  showArabicInEachTest();
+
+  it('asks in Arabic, fills the stars from the right and speaks the rating in Arabic', async () => {
+    await openHelpPage('Feedback', FeedbackScreen, {});
+    expect(bar().props['aria-label']).toBe('يرجى تقييم تجربتك');
+    fireEvent(bar(), 'responderGrant', touch(200));
+    fireEvent(bar(), 'responderRelease', touch(200));
+    expect(bar().props['aria-valuenow']).toBe(1);
+    expect(bar().props['aria-valuetext']).toBe('1 من 5 نجوم');
+    await rate();
+    expect(screen.getByText('هذا الحقل مطلوب')).toBeTruthy();
   });
 });

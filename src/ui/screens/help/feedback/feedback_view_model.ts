@@ -3,11 +3,10 @@ import type { BaseResponse } from '@/core/models/responses/base_responses/base_r
 import { BaseViewModel } from '@/core/others/base_view_model';
 import type { Presenter } from '@/core/platform/presenter';
 import { DatabaseService } from '@/core/services/database_service';
+import { translate } from '@/core/services/localization_service';
 import { locator } from '@/locator';
 import { FormKey } from '@/ui/custom_widgets/form/form_key';
 import { pop } from '@/ui/navigation/navigator';
-
-export const FEEDBACK_SENT = 'Feedback added successfully!';
 
 /** The stars and the comment; no rule on the stars, so 0 may be sent. */
 export class FeedbackViewModel extends BaseViewModel {
@@ -29,7 +28,7 @@ export class FeedbackViewModel extends BaseViewModel {
   }
 
   readonly commentValidator = (value: string): string | null =>
-    value.length === 0 ? 'This field is required' : null;
+    value.length === 0 ? translate('help_feedback_required') : null;
 
   readonly onCommentSaved = (value: string): void => {
     this.comments = value;
@@ -47,7 +46,7 @@ export class FeedbackViewModel extends BaseViewModel {
       onSuccess: () => {
         this.sent = true;
         pop();
-        this.presenter.showSnackBar({ message: FEEDBACK_SENT });
+        this.presenter.showSnackBar({ message: translate('help_feedback_sent') });
       },
       onFailure: 'requestFailed',
     });

@@ -2,17 +2,28 @@ import { useState } from 'react';
 import { Platform, View, type GestureResponderEvent } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
+import { isRightToLeft } from '@/core/localization/language';
+import { translateWith } from '@/core/services/localization_service';
 import { GOLD } from '@/ui/theme/palette';
 import { w } from '@/ui/theme/design_units';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
-import { STAR_COUNT, STAR_GAP, STAR_SIZE, ratingAt, starPictures, stepRating } from './star_steps';
+import {
+  keyStep,
+  ratingAt,
+  STAR_COUNT,
+  STAR_GAP,
+  STAR_SIZE,
+  starPictures,
+  stepRating,
+} from './star_steps';
 
 const PICTURES = {
   full: staticAsset('assets/static_assets/full_star.png'),
   empty: staticAsset('assets/static_assets/empty_star.png'),
 };
 
-const starsText = (rating: number) => `${rating} of ${STAR_COUNT} stars`;
+const starsText = (rating: number) =>
+  translateWith('help_feedback_stars', { rating, count: STAR_COUNT });
 
 /**
  * Five stars in half steps. The value is reported on a tap and when a drag ends, not while it
@@ -31,7 +42,9 @@ export function StarRatingBar({
   const [dragged, setDragged] = useState<number | null>(null);
   const shown = dragged ?? rating;
   // The stars ignore touches, so the position is always relative to the bar.
-  const at = (event: GestureResponderEvent) => ratingAt(event.nativeEvent.locationX / w(1));
+  const rightToLeft = isRightToLeft();
+  const at = (event: GestureResponderEvent) =>
+    ratingAt(event.nativeEvent.locationX / w(1), rightToLeft);
   const step = (direction: 1 | -1) => onRatingUpdate(stepRating(rating, direction));
   return (
     <View
@@ -46,7 +59,7 @@ export function StarRatingBar({
       accessibilityValue={{ min: 0, max: STAR_COUNT, now: rating, text: starsText(rating) }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
-      {...(Platform.OS === 'web' ? webKeys(step) : null)}
+      {...(Platform.OS === 'web' ? webKeys(step, rightToLeft) : null)}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(event) => {
         setTouched(true);
@@ -75,7 +88,7 @@ export function StarRatingBar({
             testID={`star-${index}-${picture}`}
             source={PICTURES[picture]}
             resizeMode="contain"
-            style={{ width: w(STAR_SIZE), height: w(STAR_SIZE), marginRight: w(STAR_GAP) }}
+            style={{ width: w(STAR_SIZE), height: w(STAR_SIZE), marginEnd: w(STAR_GAP) }}
           />
         ))}
       </View>
@@ -84,21 +97,14 @@ export function StarRatingBar({
 }
 
 // Browsers get the arrow keys of a slider; phones use the screen reader's own actions.
-function webKeys(step: (direction: 1 | -1) => void) {
+function webKeys(step: (direction: 1 | -1) => void, rightToLeft: boolean) {
   return {
     tabIndex: 0 as const,
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      const direction = KEYS[event.key];
+      const direction = keyStep(event.key, rightToLeft);
       if (!direction) return;
       event.preventDefault();
       step(direction);
     },
   };
 }
-
-const KEYS: Record<string, 1 | -1 | undefined> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
-};

@@ -1,3 +1,4 @@
+import { translate } from '@/core/services/localization_service';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { LegalTextPage } from './legal_text_page';
@@ -7,7 +8,7 @@ export function PrivacyPolicyScreen(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new PrivacyPolicyViewModel());
   return (
     <LegalTextPage
-      title="Privacy Policy"
+      title={translate('help_privacy_title')}
       margin={35}
       model={model}
       testID="privacy-policy-screen"

@@ -1,3 +1,4 @@
+import { translate } from '@/core/services/localization_service';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { useViewModel } from '@/ui/navigation/use_view_model';
 import { LegalTextPage } from './legal_text_page';
@@ -8,7 +9,7 @@ export function TermsAndCondition(_props: RouteProps<undefined>) {
   const model = useViewModel(() => new TermsAndConditionViewModel());
   return (
     <LegalTextPage
-      title="Terms & Conditions"
+      title={translate('help_terms_title')}
       margin={36}
       model={model}
       testID="terms-and-condition-screen"

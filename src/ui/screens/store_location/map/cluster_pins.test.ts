@@ -1,3 +1,6 @@
+import { ARABIC } from '@/core/localization/arabic';
+import { appLanguage } from '@/core/localization/language';
+import { installArabicTable } from '@/core/services/localization_service';
 import {
   clusterBadge,
   clusterLabel,
@@ -61,6 +64,13 @@ describe('pins on the store map', () => {
 
   it('names clusters for screen readers and fits the count on the disc', () => {
     expect([clusterLabel(12), clusterLabel(10_000)]).toEqual(['12 stores', '10,000 stores']);
+    appLanguage.set('ar');
+    installArabicTable(ARABIC);
+    try {
+      expect(clusterLabel(10_000)).toBe('الفروع: 10,000');
+    } finally {
+      appLanguage.set('en');
+    }
     expect([12, 999, 1000, 9860, 10_000].map(clusterBadge)).toEqual([
       '12',
       '999',

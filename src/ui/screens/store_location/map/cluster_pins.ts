@@ -1,5 +1,6 @@
 import Supercluster from 'supercluster';
 
+import { translateWith } from '@/core/services/localization_service';
 import type { StoreMarker } from './store_map_types';
 
 /** Up to this many stores every store has a pin of its own; above it nearby pins merge. */
@@ -100,7 +101,7 @@ export function indexPins(markers: readonly StoreMarker[]): PinIndex {
 
 /** What a screen reader says for a cluster. */
 export function clusterLabel(count: number): string {
-  return `${count.toLocaleString('en')} stores`;
+  return translateWith('stores_cluster', { count: count.toLocaleString('en') });
 }
 
 /** The text drawn on a cluster: short enough for the disc. */

@@ -11,10 +11,12 @@ import {
   TileLayer,
   useMap,
   useMapEvents,
+  ZoomControl,
 } from 'react-leaflet';
 
 import { appConfig } from '@/config';
 import { staticAsset } from '@/core/constants/static_assets';
+import { translate } from '@/core/services/localization_service';
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import {
   clusterBadge,
@@ -25,7 +27,7 @@ import {
 } from './cluster_pins';
 import { loadCoastline } from './coastline';
 import { addMapStyles } from './leaflet_css';
-import { CLUSTER, MAP_LABEL, PIN_ANCHOR, PIN_PICTURE, pinSize, SEA } from './map_look';
+import { CLUSTER, PIN_ANCHOR, PIN_PICTURE, pinSize, SEA } from './map_look';
 import type { StoreMapProps } from './store_map_types';
 
 const LAND = { bahrain: '#F4F1E8', neighbours: '#E4DFD3', coast: '#8FAEC0' };
@@ -72,7 +74,9 @@ function clusterIcon(count: number): L.DivIcon {
   return icon;
 }
 
-const CLUSTER_CSS = `
+// The map is never mirrored: in a right-to-left page it keeps the west on the left.
+const MAP_CSS = `
+.leaflet-container { direction: ltr; }
 .store-map-cluster { display: flex; align-items: center; justify-content: center;
   border-radius: 50%; background: ${CLUSTER.fill}; box-sizing: border-box;
   border: ${CLUSTER.ringWidth}px solid ${CLUSTER.ring}; color: ${CLUSTER.text};
@@ -189,13 +193,13 @@ function ScreenReaderName() {
   useEffect(() => {
     const container = map.getContainer();
     container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', MAP_LABEL);
+    container.setAttribute('aria-label', translate('stores_map_label'));
   }, [map]);
   return null;
 }
 
 // Before the first map draws: Leaflet lays out its panes by these rules.
-addMapStyles(CLUSTER_CSS);
+addMapStyles(MAP_CSS);
 
 // Leaflet 1.9 leaves some of a removed map's work running (the end of a zoom animation, a pinch
 // under way, a wheel zoom's timer), and each of them asks where the map's pane is, which remove()
@@ -223,8 +227,14 @@ export function LeafletStoreMap({ camera, markers, coveredBottom }: StoreMapProp
       zoomSnap={0.25}
       // At the top: the sheet covers the map's foot.
       attributionControl={false}
+      // Drawn below with the shown language's names for its two buttons.
+      zoomControl={false}
       style={{ width: '100%', height: '100%', background: SEA }}
     >
+      <ZoomControl
+        zoomInTitle={translate('stores_zoom_in')}
+        zoomOutTitle={translate('stores_zoom_out')}
+      />
       <AttributionControl position="topright" />
       <ScreenReaderName />
       {mapTileUrl ? <TileLayer url={mapTileUrl} /> : <Coastline />}

@@ -1,8 +1,5 @@
 import { BRAND_COLOR, WHITE } from '@/ui/theme/palette';
 
-/** The map's name for screen readers. */
-export const MAP_LABEL = 'Map of the stores';
-
 /** The web map's water, shown before and under the land. */
 export const SEA = '#A8CCDF';
 

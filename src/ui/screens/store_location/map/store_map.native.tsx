@@ -3,6 +3,7 @@ import { Image, PixelRatio, StyleSheet, Text, View, type LayoutChangeEvent } fro
 import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import { staticAsset } from '@/core/constants/static_assets';
+import { translate } from '@/core/services/localization_service';
 import {
   clusterBadge,
   clusterLabel,
@@ -10,7 +11,7 @@ import {
   type ClusterPin,
   type MapBounds,
 } from './cluster_pins';
-import { CLUSTER, MAP_LABEL, PIN_ANCHOR, PIN_PICTURE, pinSize } from './map_look';
+import { CLUSTER, PIN_ANCHOR, PIN_PICTURE, pinSize } from './map_look';
 import type { StoreMapProps, StoreMarker } from './store_map_types';
 
 // The map's zoom levels: at zoom z the world is 256 · 2^z points wide.
@@ -63,7 +64,7 @@ export function StoreMap({ camera, markers, showsUserLocation }: StoreMapProps) 
     <MapView
       ref={map}
       style={StyleSheet.absoluteFill}
-      accessibilityLabel={MAP_LABEL}
+      accessibilityLabel={translate('stores_map_label')}
       provider={PROVIDER_GOOGLE}
       initialCamera={{
         center: { latitude: camera.latitude, longitude: camera.longitude },
