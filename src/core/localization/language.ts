@@ -38,3 +38,18 @@ export function intlTag(): string {
 export function leftToRight(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/**
+ * A number, code or phone number kept as one left-to-right run where the text around it reads
+ * right to left; in English the text stays exactly as it is.
+ */
+export function numberRun(text: string): string {
+  return isRightToLeft() ? leftToRight(text) : text;
+}
+
+/**
+ * A place for a date or time inside an Arabic sentence, set apart in the direction of its own
+ * first letter (the Unicode first-strong isolate): an English "Mar 5, 2024" keeps its order, an
+ * Arabic one reads right to left, and neither pulls the words around it out of place.
+ */
+export const isolated = (place: string): string => `\u2068${place}\u2069`;

@@ -1,5 +1,4 @@
-import { leftToRight } from '../language';
-import { isolated } from './isolated';
+import { isolated, leftToRight } from '../language';
 import type { HOME_EN } from '../english/home';
 
 export const HOME_AR: Record<keyof typeof HOME_EN, string> = {

@@ -1,5 +1,4 @@
-import { leftToRight } from '../language';
-import { isolated } from './isolated';
+import { isolated, leftToRight } from '../language';
 import type { REWARDS_EN } from '../english/rewards';
 
 export const REWARDS_AR: Record<keyof typeof REWARDS_EN, string> = {

@@ -2,5 +2,4 @@
 export const DATES_EN = {
   dates_am: 'AM',
   dates_pm: 'PM',
-  dates_at: ' AT ',
 };

@@ -1,7 +1,7 @@
 import type { KeptCard } from '@/core/models/kept_card';
 import { translate } from '@/core/services/localization_service';
 import { showDialog } from '@/ui/navigation/navigator';
-import { SHOW_MY_CARD, showKeptCard } from '@/ui/screens/home/kept_card_link';
+import { showKeptCard } from '@/ui/screens/home/kept_card_link';
 import { AlertDialog, DialogTextButton } from './alert_dialog';
 
 /**
@@ -15,7 +15,12 @@ export function NetworkErrorDialog({ card = null }: { card?: KeptCard | null }) 
       title={translate('network_error_title')}
       content={translate('network_error_content')}
       actions={
-        card ? <DialogTextButton label={SHOW_MY_CARD} onPress={() => showKeptCard(card)} /> : null
+        card ? (
+          <DialogTextButton
+            label={translate('home_show_my_card')}
+            onPress={() => showKeptCard(card)}
+          />
+        ) : null
       }
     />
   );

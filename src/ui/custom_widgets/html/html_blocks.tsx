@@ -14,14 +14,22 @@ const HEADING_SCALE: Partial<Record<HtmlTag, number>> = {
   h6: 0.67,
 };
 const BLOCK = new Set<HtmlTag>(BLOCK_TAGS);
-// The bold face itself, so the platform does not embolden a face again.
-const BOLD: TextStyle = { fontFamily: fontFamilyFor('Brovi Text', 700) };
-const INLINE_STYLE: Partial<Record<HtmlTag, TextStyle>> = {
-  strong: BOLD,
-  b: BOLD,
-  em: { fontStyle: 'italic' },
-  i: { fontStyle: 'italic' },
-  u: { textDecorationLine: 'underline' },
+// The bold face itself, so the platform does not embolden a face again; read when drawn, since
+// the face follows the shown language.
+const bold = (): TextStyle => ({ fontFamily: fontFamilyFor('Brovi Text', 700) });
+const inlineStyle = (tag: HtmlTag): TextStyle | undefined => {
+  switch (tag) {
+    case 'strong':
+    case 'b':
+      return bold();
+    case 'em':
+    case 'i':
+      return { fontStyle: 'italic' };
+    case 'u':
+      return { textDecorationLine: 'underline' };
+    default:
+      return undefined;
+  }
 };
 
 interface Style {
@@ -140,7 +148,7 @@ function HtmlTable({ table, style }: { table: ElementNode; style: Style }) {
 
 function HtmlRow({ row, style }: { row: ElementNode; style: Style }) {
   const cells = row.children.filter((cell) => isElement(cell, 'td', 'th') || hasText([cell]));
-  const bold = { ...style, base: { ...style.base, ...BOLD } };
+  const emboldened = { ...style, base: { ...style.base, ...bold() } };
   return (
     <View role="row" testID="html-row" style={{ flexDirection: 'row' }}>
       {cells.map((cell, index) => (
@@ -150,7 +158,7 @@ function HtmlRow({ row, style }: { row: ElementNode; style: Style }) {
           testID="html-cell"
           style={CELL}
         >
-          {blocks(childrenOf(cell), isElement(cell, 'th') ? bold : style)}
+          {blocks(childrenOf(cell), isElement(cell, 'th') ? emboldened : style)}
         </View>
       ))}
     </View>
@@ -177,7 +185,7 @@ function inline(nodes: HtmlNode[], style: Style, key: string): ReactNode[] {
       );
     }
     return (
-      <Text key={id} style={INLINE_STYLE[node.tag]}>
+      <Text key={id} style={inlineStyle(node.tag)}>
         {content}
       </Text>
     );

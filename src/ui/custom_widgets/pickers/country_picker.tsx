@@ -10,7 +10,7 @@ import { BLACK, BRAND_COLOR, DARK_GREY, WHITE, withOpacity } from '@/ui/theme/pa
 import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, screenHeight, w } from '@/ui/theme/design_units';
 import { translate, translateWith } from '@/core/services/localization_service';
-import { numberRun } from '@/core/extensions/reading_order';
+import { numberRun } from '@/core/localization/language';
 import { inFrameDirection } from '@/ui/custom_widgets/controls/frame_direction';
 
 export interface PickCountryOptions {

@@ -9,7 +9,7 @@ import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { DatePickerDialog } from './date_picker_dialog';
 import { formatDay, initialDay, isWithin, type PickDateOptions } from './day_range';
 import { translate, translateWith } from '@/core/services/localization_service';
-import { numberRun } from '@/core/extensions/reading_order';
+import { numberRun } from '@/core/localization/language';
 
 // The browser's own date control, whose value is always "yyyy-MM-dd" whatever it shows.
 const INPUT_DAY = 'yyyy-MM-dd';

@@ -15,7 +15,7 @@ import { ConsentRow, Underlined } from './consent_row';
 import { SignUpDetailsViewModel } from './sign_up_details_view_model';
 import { SignUpFrame } from './sign_up_frame';
 import { translate, translateWith } from '@/core/services/localization_service';
-import { numberRun } from '@/core/extensions/reading_order';
+import { numberRun } from '@/core/localization/language';
 
 /** Sign-up, second step: birth date, nationality, phone, gender and consent; then registers. */
 export function SignUpSecondStep() {
