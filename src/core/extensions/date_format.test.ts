@@ -1,10 +1,9 @@
+import { showArabicInEachTest } from '@/test_support/arabic';
 import * as fc from 'fast-check';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 
-import { ARABIC } from '@/core/localization/arabic';
 import { appLanguage } from '@/core/localization/language';
-import { installArabicTable } from '@/core/services/localization_service';
 import { formatDate, isSameDay, parseIso } from './date_format';
 
 // The screens' patterns; the date library is the reference they were written for.
@@ -38,11 +37,7 @@ describe('formatDate', () => {
 });
 
 describe('formatDate in Arabic', () => {
-  beforeEach(() => {
-    appLanguage.set('ar');
-    installArabicTable(ARABIC);
-  });
-  afterEach(() => appLanguage.set('en'));
+  showArabicInEachTest();
 
   it.each([
     ['MMM d, yyyy', '5 مارس 2024', new Date(2024, 2, 5)],

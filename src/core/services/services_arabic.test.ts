@@ -1,6 +1,5 @@
+import { showArabicInEachTest } from '@/test_support/arabic';
 /** @jest-environment node */
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage } from '@/core/localization/language';
 import { createLogger } from '@/core/logging/logger';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import { GENERAL_FAILURE } from '@/core/platform/presenter';
@@ -8,7 +7,6 @@ import { FakePresenter } from '@/test_support/fake_presenter';
 import { nodeFetch } from '@/test_support/node_fetch';
 import { startRecordingServer, type RecordingServer } from '@/test_support/recording_server';
 import { ApiServices } from './api_services';
-import { installArabicTable } from './localization_service';
 import { LocationService } from './location_service';
 
 let server: RecordingServer;
@@ -17,11 +15,7 @@ beforeAll(async () => {
   server = await startRecordingServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  appLanguage.set('ar');
-  installArabicTable(ARABIC);
-});
-afterEach(() => appLanguage.set('en'));
+showArabicInEachTest();
 
 const api = () =>
   new ApiServices(createLogger('ApiServices'), {

@@ -1,9 +1,8 @@
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ARABIC } from '@/core/localization/arabic';
-import { appLanguage, leftToRight } from '@/core/localization/language';
+import { leftToRight } from '@/core/localization/language';
 import { FreeDrinks } from '@/core/models/redeem_free_drink';
-import { installArabicTable } from '@/core/services/localization_service';
 import { renderStack } from '@/test_support/stack_harness';
 import { pickCountry } from './pickers/country_picker';
 import { GenderDropDown } from './pickers/gender_drop_down';
@@ -11,11 +10,7 @@ import { RedeemFreeDrinkTile } from './redeem_free_drink_tile';
 import { ScreenFailure } from './screen_boundary';
 import { showRedeemSuccessfulDialog } from './dialogs/redeem_successful_dialog';
 
-beforeEach(() => {
-  appLanguage.set('ar');
-  installArabicTable(ARABIC);
-});
-afterEach(() => appLanguage.set('en'));
+showArabicInEachTest();
 
 describe('the shared widgets in Arabic', () => {
   it('a failed screen says so and offers to try again in Arabic', () => {

@@ -14,7 +14,7 @@ import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
 import { PROFILE } from '@/test_support/session_backend';
 import { KEPT_CARD } from '@/test_support/kept_card';
-import { showArabicInEachTest } from '@/test_support/in_arabic';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { push } from '@/ui/navigation/navigator';
 import { UiPresenter } from '@/ui/navigation/presenter';

@@ -10,7 +10,7 @@ import { MyRewardViewModel } from './my_reward_view_model';
 import { tileTime } from './tile_parts';
 import { leftToRight } from '@/core/localization/language';
 import { flushList } from '@/test_support/flush_list';
-import { showArabicInEachTest } from '@/test_support/in_arabic';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { openYearList } from '@/test_support/year_list_harness';
 import { stackRoutes } from '@/test_support/stack_harness';
 import { snackBars } from '@/ui/navigation/snack_bar_store';

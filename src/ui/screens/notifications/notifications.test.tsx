@@ -11,7 +11,7 @@ import { locator } from '@/locator';
 import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type FakeDatabase } from '@/test_support/fake_database';
 import { renderStack } from '@/test_support/stack_harness';
-import { showArabicInEachTest } from '@/test_support/in_arabic';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { UiPresenter } from '@/ui/navigation/presenter';
 import { CREAM, WHITE } from '@/ui/theme/palette';
 import { CARD_STEP } from './notification_pile';

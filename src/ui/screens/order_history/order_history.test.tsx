@@ -10,7 +10,7 @@ import { fakeDatabase, ok, refused, type FakeReply } from '@/test_support/fake_d
 import { stackRoutes } from '@/test_support/stack_harness';
 import { leftToRight } from '@/core/localization/language';
 import { flushList } from '@/test_support/flush_list';
-import { showArabicInEachTest } from '@/test_support/in_arabic';
+import { showArabicInEachTest } from '@/test_support/arabic';
 import { openYearList } from '@/test_support/year_list_harness';
 import { OrderHistoryViewModel } from './order_history_view_model';
 import { getProductCounts } from './product_counts';

@@ -11,7 +11,7 @@ import { answerSystemBack } from '@/ui/navigation/use_system_back';
 import { RootScreen } from './root_screen';
 import { ROOT_TABS } from './root_tabs';
 import { itemAt } from '@/test_support/item_at';
-import { showArabicInEachTest } from '@/test_support/in_arabic';
+import { showArabicInEachTest } from '@/test_support/arabic';
 
 // Each tab screen is a probe that counts how often it was built.
 const mockMounts: number[] = [];

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StrictMode } from 'react';
 
 import { showArabicInEachTest } from '@/test_support/arabic';
+import { translate } from '@/core/services/localization_service';
 import { FakeGeolocation } from '@/core/platform/geolocation/fake';
 import type { ReplyTable } from '@/test_support/fake_database';
 import { StoreLocationScreen } from './store_location_screen';
@@ -33,7 +34,7 @@ async function showFinder(
       <StoreLocationScreen />
     </StrictMode>,
   );
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText(translate('common_loading'))).toBeTruthy();
   expect(screen.queryByTestId('store-sheet')).toBeNull();
   // The sheet is placed once the body has its height.
   fireEvent(await screen.findByTestId('store-finder-body'), 'layout', {

@@ -19,7 +19,7 @@ import { push } from '@/ui/navigation/navigator';
 import { WhatsNewPage, WhatsNewScreen } from './whats_new_screen';
 import { WhatsNewViewModel } from './whats_new_view_model';
 import { leftToRight } from '@/core/localization/language';
-import { showArabicInEachTest } from '@/test_support/in_arabic';
+import { showArabicInEachTest } from '@/test_support/arabic';
 
 const SHARE_UNAVAILABLE = 'Sharing is not available on this device.';
 const OFFERS_NOT_LOADED = 'The offers could not be loaded';
