@@ -27,7 +27,10 @@ async function englishLeft(page: Page): Promise<string[]> {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
-      if (!element || element.closest('[aria-hidden="true"]')) continue;
+      // The backend's documents are shown as it sends them.
+      if (!element || element.closest('[aria-hidden="true"], [data-testid="html-document"]')) {
+        continue;
+      }
       const text = (node.textContent ?? '').trim();
       if (text) texts.add(text);
     }

@@ -4,10 +4,11 @@ import {
   NavigationContainer,
   type InitialState,
 } from '@react-navigation/native';
-import { Platform, StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
+import { StyleSheet, useColorScheme, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { isRightToLeft } from '@/core/localization/language';
+import { laidOut } from '@/ui/theme/direction';
 import { installBrowserHistory } from './navigation/browser_history';
 import { attachNavigator, onNavigatorReady, onNavigatorStateChange } from './navigation/navigator';
 import { RootStack } from './navigation/root_stack';
@@ -35,16 +36,10 @@ const REOPENED: InitialState = {
   routes: [{ name: 'Root', params: { initialIndex: ACCOUNT_TAB } }],
 };
 
-/**
- * The frame's writing direction. Phones: Yoga lays the tree out from this style, so rows and
- * start/end sides mirror at once (the platform's own RTL switch only takes effect after a restart
- * of the native side). The web: react-native-web resolves start/end sides of inline styles by the
- * nearest `dir`, which its View takes as a web-only prop.
- */
+/** The frame's writing direction: the shown language's. */
 function directionProps(): ViewProps {
-  const direction = isRightToLeft() ? 'rtl' : 'ltr';
-  const web = Platform.OS === 'web' ? ({ dir: direction } as ViewProps) : {};
-  return { ...web, style: [styles.fill, { direction }] };
+  const props = laidOut(isRightToLeft() ? 'rtl' : 'ltr');
+  return { ...props, style: [styles.fill, props.style] };
 }
 
 /**

@@ -5,7 +5,7 @@ import { BLACK, BRAND_COLOR, HINT_GREY } from '@/ui/theme/palette';
 import { bodyTextStyle } from '@/ui/theme/text_styles';
 import { h, r } from '@/ui/theme/design_units';
 import { translate } from '@/core/services/localization_service';
-import { inFrameDirection } from './frame_direction';
+import { inFrameDirection } from '@/ui/theme/direction';
 
 /** A one-line search box framed in the brand colour; `onChanged` follows every change. */
 export function SearchField({

@@ -13,7 +13,7 @@ import {
 import { BRAND_COLOR } from '@/ui/theme/palette';
 import { useEnterKey, useFieldText, useFormField } from '@/ui/custom_widgets/form/form';
 import type { TextController, Validator } from '@/ui/custom_widgets/form/form_key';
-import { inFrameDirection } from './frame_direction';
+import { inFrameDirection } from '@/ui/theme/direction';
 
 export type KeyboardKind = 'text' | 'email' | 'number' | 'phone';
 

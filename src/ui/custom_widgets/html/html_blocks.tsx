@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
+import { directionOf, laidOut } from '@/ui/theme/direction';
 import { fontFamilyFor } from '@/ui/theme/fonts';
 import { BLACK, withOpacity } from '@/ui/theme/palette';
 import { BLOCK_TAGS, type HtmlNode, type HtmlTag } from './html_tree';
@@ -42,8 +43,16 @@ interface Style {
 const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCK.has(node.tag);
 
 /** Stored HTML drawn with the app's own text components, as a browser would lay it out. */
+/**
+ * A document from the backend, laid out in the direction of its own language: an English policy
+ * keeps its bullets at the left inside the Arabic app.
+ */
 export function HtmlBlocks({ nodes, ...style }: { nodes: HtmlNode[] } & Style) {
-  return <View>{blocks(nodes, style)}</View>;
+  return (
+    <View testID="html-document" {...laidOut(directionOf(plainText(nodes)))}>
+      {blocks(nodes, style)}
+    </View>
+  );
 }
 
 // Runs of inline content become one paragraph; blocks draw in their own way.
@@ -206,6 +215,8 @@ const CELL = {
 const childrenOf = (node: HtmlNode) => (node.kind === 'element' ? node.children : [node]);
 // As in a browser, a run of white space shows as one space.
 const collapse = (text: string) => text.replace(/\s+/g, ' ');
+const plainText = (nodes: HtmlNode[]): string =>
+  nodes.map((node) => (node.kind === 'element' ? plainText(node.children) : node.text)).join(' ');
 const hasText = (nodes: HtmlNode[]): boolean =>
   nodes.some((node) =>
     node.kind === 'text' ? node.text.trim() !== '' : node.tag === 'br' || hasText(node.children),

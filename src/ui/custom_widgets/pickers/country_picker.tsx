@@ -11,7 +11,7 @@ import { bodyTextStyle, headingTextStyle } from '@/ui/theme/text_styles';
 import { h, screenHeight, w } from '@/ui/theme/design_units';
 import { translate, translateWith } from '@/core/services/localization_service';
 import { numberRun } from '@/core/localization/language';
-import { inFrameDirection } from '@/ui/custom_widgets/controls/frame_direction';
+import { inFrameDirection } from '@/ui/theme/direction';
 
 export interface PickCountryOptions {
   /** Shows each country's calling code and lets the search match it. */

@@ -8,7 +8,7 @@ import { BLACK, DARK_GREY, ERROR_RED, WHITE, withOpacity } from '@/ui/theme/pale
 import { errorTextStyle } from '@/ui/theme/text_styles';
 import { h, r, w } from '@/ui/theme/design_units';
 import { translate, translateWith } from '@/core/services/localization_service';
-import { inFrameDirection } from '@/ui/custom_widgets/controls/frame_direction';
+import { inFrameDirection } from '@/ui/theme/direction';
 
 /**
  * A read-only field in the look of `CustomTextField` that only a picker fills: one button that
