@@ -75,11 +75,27 @@ const SIGNED_IN_PAGES: [string, string][] = [
   ['account/terms-and-conditions', 'terms-and-condition-screen'],
 ];
 
-test('every page in Arabic is right to left, passes axe and shows no English text of the app', async ({
+for (const [group, pages] of [
+  ['the history, offers and inbox', SIGNED_IN_PAGES.slice(0, 4)],
+  ['the profile pages', SIGNED_IN_PAGES.slice(4, 9)],
+  ['the help pages', SIGNED_IN_PAGES.slice(9)],
+] as const) {
+  test(`in Arabic ${group} are right to left, pass axe and show no English text of the app`, async ({
+    page,
+    devServer,
+  }) => {
+    await signInAsDemo(page, devServer.url);
+    for (const [path, testID] of pages) {
+      await page.goto(`${devServer.url}/${path}`);
+      await expectArabicPage(page, testID, path.replaceAll('/', '_'));
+    }
+  });
+}
+
+test('in Arabic the pages before sign-in, Home, a form with its messages, an offer and maintenance are right to left and clean', async ({
   page,
   devServer,
 }) => {
-  test.setTimeout(180_000);
   for (const [path, testID] of SIGNED_OUT_PAGES) {
     await page.goto(`${devServer.url}/${path}`);
     await expectArabicPage(page, testID, path.replaceAll('/', '_'));
@@ -87,18 +103,13 @@ test('every page in Arabic is right to left, passes axe and shows no English tex
 
   await signInAsDemo(page, devServer.url);
   await expectArabicPage(page, 'home-screen', 'home');
-  for (const [path, testID] of SIGNED_IN_PAGES) {
-    await page.goto(`${devServer.url}/${path}`);
-    await expectArabicPage(page, testID, path.replaceAll('/', '_'));
-  }
 
-  // The address form, and its validation messages on an empty save.
+  await page.goto(`${devServer.url}/account/profile/addresses`);
   await page.getByTestId('add-new-address').click();
   await expect(page.getByTestId('add-address-screen')).toBeVisible();
   await page.getByTestId('address-save').click();
   await expectArabicPage(page, 'add-address-screen', 'add_address_errors');
 
-  // An offer's page from What's new.
   await page.goto(`${devServer.url}/whats-new`);
   await page.getByTestId('whats-new-tile').first().click();
   await expectArabicPage(page, 'whats-new-detail-screen', 'offer');
