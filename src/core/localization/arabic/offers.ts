@@ -8,7 +8,8 @@ export const OFFERS_AR: Record<keyof typeof OFFERS_EN, string> = {
   offers_offer: 'عرض',
   offers_share: 'مشاركة',
   offers_full_screen: 'عرض الصورة بملء الشاشة',
-  offers_discount: `خصم ${leftToRight('{percentage}%')}`,
+  // A space before the backend's subtitle, which follows it on the same line.
+  offers_discount: `خصم ${leftToRight('{percentage}%')} `,
   offers_download_app: 'حمّل التطبيق من: {url}',
   offers_share_unavailable: 'المشاركة غير متاحة على هذا الجهاز.',
 };

@@ -229,7 +229,7 @@ describe('What’s new in Arabic', () => {
     new WhatsNewDetailViewModel(offer(), share, DOWNLOAD, presenter);
 
   it('the discount keeps its number left to right; the backend’s subtitle follows as sent', () => {
-    expect(detail().discountLine).toBe(`خصم ${leftToRight('20%')}Our signature, sweeter`);
+    expect(detail().discountLine).toBe(`خصم ${leftToRight('20%')} Our signature, sweeter`);
   });
 
   it('the share text’s own line and the failure notice are Arabic, the offer’s texts as sent', async () => {
