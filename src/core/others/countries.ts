@@ -1,4 +1,4 @@
-import { countries } from 'countries-list';
+import { COUNTRY_TABLE } from './country_table';
 
 /** A country as the forms use it: its English name and its calling code. */
 export interface Country {
@@ -9,14 +9,8 @@ export interface Country {
   callingCode: string;
 }
 
-// Where a country has several calling codes the first is its main one.
-export const COUNTRIES: readonly Country[] = Object.entries(countries)
-  .filter(([, country]) => country.phone.length > 0)
-  .map(([isoCode, country]) => ({
-    isoCode,
-    name: country.name,
-    callingCode: String(country.phone[0]),
-  }))
+export const COUNTRIES: readonly Country[] = Object.entries(COUNTRY_TABLE)
+  .map(([isoCode, [name, callingCode]]) => ({ isoCode, name, callingCode }))
   .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 
 const byName = new Map(COUNTRIES.map((country) => [country.name.toLowerCase(), country]));
