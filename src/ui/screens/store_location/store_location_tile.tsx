@@ -1,3 +1,4 @@
+import { alignedToStart } from '@/ui/theme/direction';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -33,24 +34,28 @@ export const StoreLocationTile = memo(function StoreLocationTile({
       <View style={{ paddingHorizontal: w(36), paddingTop: h(16), paddingBottom: h(14) }}>
         <Text
           testID="store-tile-name"
-          style={headingTextStyle({
-            size: 18,
-            color: BRAND_COLOR,
-            textDecorationLine: 'underline',
-          })}
+          style={[
+            headingTextStyle({ size: 18, color: BRAND_COLOR, textDecorationLine: 'underline' }),
+            alignedToStart(),
+          ]}
         >
           {name}
         </Text>
-        <Text style={bodyTextStyle({ size: 16, color: TEXT_GREY, marginTop: h(4) })}>
+        <Text
+          style={[bodyTextStyle({ size: 16, color: TEXT_GREY, marginTop: h(4) }), alignedToStart()]}
+        >
           {openingHours(store)}
         </Text>
         <Text
-          style={bodyTextStyle({
-            size: 16,
-            color: DEEP_GOLD,
-            textDecorationLine: 'underline',
-            marginTop: h(4),
-          })}
+          style={[
+            bodyTextStyle({
+              size: 16,
+              color: DEEP_GOLD,
+              textDecorationLine: 'underline',
+              marginTop: h(4),
+            }),
+            alignedToStart(),
+          ]}
         >
           {store.contactNumber
             ? translateWith('stores_contact_number', { number: store.contactNumber })
