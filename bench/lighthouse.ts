@@ -8,13 +8,9 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 
-import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
-import { demoToken } from '../e2e/support/demo_token';
-import { serveStatic } from '../e2e/support/static_server';
-import { buildWeb } from '../scripts/build_web';
 import { figureLine } from './budgets';
-import { buildHelloWorld, median } from './web_load';
+import { median, startBenchServers, storeSession } from './web_load';
 
 const ROUNDS = 3;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
@@ -91,22 +87,14 @@ function row(label: string, runs: Scores[]): string {
 }
 
 async function run(): Promise<void> {
-  const hello = await serveStatic(buildHelloWorld());
-  const server = await startDevServer({
-    port: 0,
-    databasePath: ':memory:',
-    webRoot: buildWeb('devserver'),
-    quiet: true,
-  });
+  const servers = await startBenchServers();
+  const { hello, app: server, token } = servers;
   try {
-    const token = await demoToken(server.url);
-    const storeSession = async (chrome: LaunchedChrome) => {
+    const withSession = async (chrome: LaunchedChrome) => {
       const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       try {
         const page = await browser.contexts()[0].newPage();
-        await page.goto(server.url);
-        await page.waitForFunction(() => globalThis.__brovi !== undefined);
-        await page.evaluate((t) => globalThis.__brovi!.session.setAccessToken(t), token);
+        await storeSession(page, server.url, token);
         await page.close();
       } finally {
         await browser.close();
@@ -115,7 +103,7 @@ async function run(): Promise<void> {
     const targets: Record<'hello' | 'login' | 'home', Target> = {
       hello: { url: hello.url },
       login: { url: server.url },
-      home: { url: server.url, prepare: storeSession },
+      home: { url: server.url, prepare: withSession },
     };
     const runs: Record<keyof typeof targets, Scores[]> = { hello: [], login: [], home: [] };
     for (let i = 0; i < ROUNDS; i++) {
@@ -138,8 +126,7 @@ async function run(): Promise<void> {
       );
     }
   } finally {
-    await server.close();
-    await hello.close();
+    await servers.close();
   }
 }
 

@@ -4,19 +4,16 @@
 // all against the dev backend; and the font bytes fetched before the login is drawn.
 import type { Page } from '@playwright/test';
 
-import { startDevServer } from '../devserver/server';
-import { demoToken } from '../e2e/support/demo_token';
-import { serveStatic } from '../e2e/support/static_server';
-import { buildWeb } from '../scripts/build_web';
 import { BUDGETS, budgetLine, figureLine, kb } from './budgets';
 import {
-  buildHelloWorld,
   bytesOf,
   coldLoadRounds,
   fetchedBeforeDraw,
   launchChromium,
   median,
   RUNS,
+  startBenchServers,
+  storeSession,
   type ColdLoad,
 } from './web_load';
 
@@ -33,27 +30,17 @@ function facesNote(loads: ColdLoad[]): string {
 }
 
 async function run(): Promise<void> {
-  const hello = await serveStatic(buildHelloWorld());
-  const server = await startDevServer({
-    port: 0,
-    databasePath: ':memory:',
-    webRoot: buildWeb('devserver'),
-    quiet: true,
-  });
+  const servers = await startBenchServers();
+  const { hello, app: server, token } = servers;
   const browser = await launchChromium();
   try {
-    const token = await demoToken(server.url);
-    const storeSession = async (page: Page) => {
-      await page.goto(server.url);
-      await page.waitForFunction(() => globalThis.__brovi !== undefined);
-      await page.evaluate((t) => globalThis.__brovi!.session.setAccessToken(t), token);
-    };
+    const prepare = (page: Page) => storeSession(page, server.url, token);
     const loads = await coldLoadRounds(browser, {
       hello: { url: hello.url, marker: 'hello' },
       splash: { url: server.url, marker: 'splash-screen' },
       login: { url: server.url, marker: 'login-screen' },
       arabicLogin: { url: server.url, marker: 'login-screen', options: { locale: 'ar-BH' } },
-      home: { url: server.url, marker: HOME_DRAWN, options: { prepare: storeSession } },
+      home: { url: server.url, marker: HOME_DRAWN, options: { prepare } },
     });
     const { login, arabicLogin, home } = loads;
     const helloMs = medianDrawn(loads.hello);
@@ -121,8 +108,7 @@ async function run(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await server.close();
-    await hello.close();
+    await servers.close();
   }
 }
 

@@ -6,7 +6,11 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { startDevServer } from '../devserver/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { demoToken } from '../e2e/support/demo_token';
+import { serveStatic } from '../e2e/support/static_server';
+import { buildWeb } from '../scripts/build_web';
 
 export const RUNS = 7;
 
@@ -198,3 +202,30 @@ export function fetchedBeforeDraw(load: ColdLoad, kind: FetchKind): Fetched[] {
 }
 
 export const bytesOf = (fetched: Fetched[]) => fetched.reduce((n, f) => n + f.bytes, 0);
+
+/** The hello world and the app on a dev backend of its own, each served for one benchmark run. */
+export async function startBenchServers() {
+  const hello = await serveStatic(buildHelloWorld());
+  const app = await startDevServer({
+    port: 0,
+    databasePath: ':memory:',
+    webRoot: buildWeb('devserver'),
+    quiet: true,
+  });
+  return {
+    hello,
+    app,
+    token: await demoToken(app.url),
+    close: async () => {
+      await app.close();
+      await hello.close();
+    },
+  };
+}
+
+/** The demo member's session stored in the app, as a signed-in member's next start finds it. */
+export async function storeSession(page: Page, appUrl: string, token: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.waitForFunction(() => globalThis.__brovi !== undefined);
+  await page.evaluate((t) => globalThis.__brovi!.session.setAccessToken(t), token);
+}
