@@ -1,3 +1,4 @@
+import { alignedToStart } from '@/ui/theme/direction';
 import { formatDate } from '@/core/extensions/date_format';
 import { Text, View } from 'react-native';
 
@@ -30,12 +31,16 @@ export function NotificationTile({ notification }: { notification: NotificationD
       <View style={{ width: w(32.2) }} />
       <View style={{ flex: 1, alignItems: 'flex-start' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
-          <Text style={[bodyTextStyle({ size: 20 }), { flex: 1 }]}>{title ?? ''}</Text>
+          <Text style={[bodyTextStyle({ size: 20 }), { flex: 1 }, alignedToStart()]}>
+            {title ?? ''}
+          </Text>
           <Text style={bodyTextStyle({ size: 10, marginEnd: w(18.2) })}>
             {notificationDate(createdAt)}
           </Text>
         </View>
-        <Text style={bodyTextStyle({ size: 12, marginTop: h(4), marginEnd: w(58) })}>
+        <Text
+          style={[bodyTextStyle({ size: 12, marginTop: h(4), marginEnd: w(58) }), alignedToStart()]}
+        >
           {content ?? ''}
         </Text>
       </View>
