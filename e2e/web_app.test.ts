@@ -38,8 +38,11 @@ test('the web build installs as an app: manifest, icons, colours and a worker in
     manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
     themeColor: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
     appleIcon: document.querySelector<HTMLLinkElement>('link[rel="apple-touch-icon"]')?.href,
+    favicon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.getAttribute('href'),
   }));
   expect(head.themeColor).toBe(BRAND_COLOR);
+  // The tab's icon is in the page itself: no request for it while the start's bundles load.
+  expect(head.favicon).toMatch(/^data:image\/png;base64,/);
   const manifest = await (await page.request.get(head.manifest!)).json();
   expect(manifest).toMatchObject({
     name: 'Brovi Coffee Club BH',

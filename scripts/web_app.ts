@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { generateSW, getManifest } from 'workbox-build';
 
 import { HASHED_NAME, NOT_APP_PAGES } from '../devserver/web/paths';
-import { SERVICE_WORKER_URL } from '../src/ui/navigation/service_worker';
+import { MANIFEST_URL, SERVICE_WORKER_URL } from '../src/ui/navigation/service_worker';
 import { BRAND_COLOR } from '../src/ui/theme/palette';
 
 const ROOT = join(__dirname, '..');
@@ -17,7 +17,7 @@ const ARTWORK = join(ROOT, 'assets', 'static_assets', 'logo_circular.png');
 
 // Where the app registers it, beside index.html.
 const SERVICE_WORKER = SERVICE_WORKER_URL.replace(/^\//, '');
-const MANIFEST = 'manifest.webmanifest';
+const MANIFEST = MANIFEST_URL.replace(/^\//, '');
 const ICONS = 'icons';
 
 interface Icon {
@@ -77,18 +77,33 @@ function manifest(): object {
   };
 }
 
+// The manifest is linked by the app once its first screen is drawn (service_worker.ts): the
+// browser then fetches it and its icon, which would otherwise take connections from the start.
 const HEAD_TAGS = [
   `<meta name="theme-color" content="${BRAND_COLOR}" />`,
-  `<link rel="manifest" href="/${MANIFEST}" />`,
   `<link rel="apple-touch-icon" href="/${ICONS}/apple-touch-icon.png" />`,
 ];
 
-function addHeadTags(out: string): void {
+const FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
+const FAVICON_SIZE = 32;
+
+// The tab's icon inside the page: one request fewer while the start's bundles load.
+async function inlineFavicon(): Promise<string> {
+  const png = await sharp(ARTWORK).resize(FAVICON_SIZE, FAVICON_SIZE).png().toBuffer();
+  const size = `${FAVICON_SIZE}x${FAVICON_SIZE}`;
+  return `<link rel="icon" type="image/png" sizes="${size}" href="data:image/png;base64,${png.toString('base64')}" />`;
+}
+
+async function addHeadTags(out: string): Promise<void> {
   const page = join(out, 'index.html');
   const html = readFileSync(page, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  if (!html.includes('</head>') || !html.includes(FAVICON_LINK))
+    throw new Error(`${page} has no </head> or no favicon link`);
   const tags = HEAD_TAGS.map((tag) => `\n    ${tag}`).join('');
-  writeFileSync(page, html.replace('</head>', `${tags}\n  </head>`));
+  writeFileSync(
+    page,
+    html.replace(FAVICON_LINK, await inlineFavicon()).replace('</head>', `${tags}\n  </head>`),
+  );
 }
 
 /**
@@ -137,7 +152,7 @@ export async function makeInstallable(out: string): Promise<void> {
   mkdirSync(join(out, ICONS), { recursive: true });
   await Promise.all(ICON_SET.map((icon) => writeIcon(out, icon)));
   writeFileSync(join(out, MANIFEST), `${JSON.stringify(manifest(), null, 2)}\n`);
-  addHeadTags(out);
+  await addHeadTags(out);
   // Last: the worker's list holds the files above too.
   await writeServiceWorker(out);
 }

@@ -10,7 +10,7 @@ import { nextTask } from '@/core/others/time_limit';
 import { appPhase, appStarted, showStartFailure } from './navigation/app_phase';
 import { setScreenLoader } from './navigation/navigator';
 import { isScreenLoaded, preloadRoute } from './navigation/route_screens';
-import { registerServiceWorker } from './navigation/service_worker';
+import { linkManifest, registerServiceWorker } from './navigation/service_worker';
 import { afterFirstScreen, splashLayerShown } from './navigation/splash_layer';
 import { useObservable } from './navigation/use_view_model';
 import { columnWidth, setScreenSize } from './theme/design_units';
@@ -36,7 +36,11 @@ const FRAME_TEXTS = { en: APP_FRAME_EN, ar: APP_FRAME_AR };
 // Once the registry is filled: the kept choice or the device's language, with its texts in
 // before the frame (and so any screen) is drawn. Its code comes in meanwhile.
 function startLanguage(): Promise<AppLanguage> {
-  const code = import('./app_language');
+  // Both chunks at once: the language's own code would ask for the service's only once it runs.
+  const code = Promise.all([
+    import('./app_language'),
+    import('@/core/services/language_service'),
+  ]).then(([m]) => m);
   return appStarted()
     .then(() => code)
     .then((m) => m.startLanguage())
@@ -54,9 +58,20 @@ export function loadAppFrame(): void {
   // own; the start's language brings its own faces and the later ones (app_language). The
   // start-up gates load the screen they end on.
   void import('./theme/fonts').then((fonts) => void fonts.loadFonts('en'));
-  // The worker fetches the whole build once: after the first screen, so as not to slow it.
-  if (Platform.OS === 'web') afterFirstScreen(() => registerServiceWorker());
-  frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash'), startLanguage()])
+  // The manifest's icon and the worker's copy of the whole build: after the first screen, so as
+  // not to slow it.
+  if (Platform.OS === 'web')
+    afterFirstScreen(() => {
+      linkManifest();
+      registerServiceWorker();
+    });
+  // The gates begin once their code is in, before the frame that shows their route. Code that
+  // did not come is the route's to show, with its retry.
+  const gates = import('./screens/splash_screen/splash_route').then(
+    (m) => m.startGatesEarly(),
+    () => undefined,
+  );
+  frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash'), startLanguage(), gates])
     // The navigation library's evaluation and the frame's first drawing in two tasks.
     .then(async ([m, , language]) => {
       await nextTask();

@@ -2,8 +2,21 @@ import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('ServiceWorker');
 
-/** The worker the web build writes beside index.html (scripts/web_app.ts). */
+/** The worker and the manifest the web build writes beside index.html (scripts/web_app.ts). */
 export const SERVICE_WORKER_URL = '/sw.js';
+export const MANIFEST_URL = '/manifest.webmanifest';
+
+/**
+ * Links the web app's manifest, which makes the page installable. Called once the first screen
+ * is drawn: the browser fetches the manifest and its icon as soon as the link is there.
+ */
+export function linkManifest(page: Document | undefined = globalThis.document): void {
+  if (!page || page.querySelector('link[rel="manifest"]')) return;
+  const link = page.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST_URL;
+  page.head.appendChild(link);
+}
 
 /**
  * Registers the web build's service worker, which keeps the build on the device so that the app

@@ -6,11 +6,37 @@ import { Observable } from '@/core/others/emitter';
  */
 export const splashLayerShown = new Observable(true);
 
-/** Called after every change of the stack: the layer goes once the splash route has left. */
+let splashRouteOnStack = true;
+// Screens drawn in the background while the layer shows, not yet in the page.
+const screensDrawing = new Set<object>();
+
+/**
+ * Called after every change of the stack: the layer goes once the splash route has left and the
+ * screens that took its place are drawn.
+ */
 export function onStackChanged(splashOnStack: boolean): void {
-  if (splashOnStack || !splashLayerShown.value) return;
+  splashRouteOnStack = splashOnStack;
+  hideWhenCovered();
+}
+
+function hideWhenCovered(): void {
+  if (splashRouteOnStack || !splashLayerShown.value) return;
   // One frame later, so the screen that took its place has painted above it.
-  requestAnimationFrame(() => splashLayerShown.set(false));
+  requestAnimationFrame(() => {
+    if (!splashRouteOnStack && screensDrawing.size === 0) splashLayerShown.set(false);
+  });
+}
+
+/**
+ * A screen whose first drawing goes on in the background while the layer shows: the layer stays
+ * until the returned callback says the screen is in the page (or has gone).
+ */
+export function screenDrawingBegins(): () => void {
+  const screen = {};
+  screensDrawing.add(screen);
+  return () => {
+    if (screensDrawing.delete(screen)) hideWhenCovered();
+  };
 }
 
 // Idle time, or this long after the first screen at the latest.

@@ -12,7 +12,7 @@ import { renderStack, stackRoutes } from '@/test_support/stack_harness';
 import { resetAppViewModels } from '@/ui/navigation/app_view_models';
 import { startApp } from '@/ui/navigation/app_phase';
 import { snackBars } from '@/ui/navigation/snack_bar_store';
-import { SplashRoute } from './splash_route';
+import { SplashRoute, startGatesEarly } from './splash_route';
 import { GENERAL_TOPIC } from '@/core/constants/push_topics';
 import type { FakePorts } from '@/test_support/fake_ports';
 import { AccountViewModel } from '@/ui/screens/account/account_view_model';
@@ -51,6 +51,19 @@ describe('SplashRoute', () => {
     await start(TOKEN, document);
     await waitFor(() => expect(names()).toEqual(['Maintenance']));
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('gates begun ahead of the route ask for the flag at once, and leave through the route once it is drawn', async () => {
+    const session = await registerSession(server.url, null, new UiPresenter());
+    const id = appConfig().maintenanceDocumentId;
+    session.ports.documentStore.put(MAINTENANCE_COLLECTION, id, { is_maintenance: false });
+    const read = jest.spyOn(session.ports.documentStore, 'read');
+    startGatesEarly();
+    startGatesEarly();
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    renderStack({ Splash: SplashRoute });
+    await waitFor(() => expect(names()).toEqual(['Login']));
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('without a stored token it ends on the login screen', async () => {

@@ -18,6 +18,7 @@ import { afterFirstScreen } from '@/ui/navigation/splash_layer';
 import type { RouteProps } from '@/ui/navigation/routes';
 import { enterMaintenance } from '@/ui/screens/maintenance/enter_maintenance';
 import { MaintenanceViewModel } from '@/ui/screens/maintenance/maintenance_view_model';
+import { ROOT_TABS } from '@/ui/screens/root_screen/root_tabs';
 import { preciseNow } from './log_time';
 import { notificationQuestion } from './notification_question';
 import { startSplash, type SplashCollaborators } from './splash_gates';
@@ -41,7 +42,12 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
     authService: locator.get(AuthService),
     preloadScreen: (route) => {
       void prefetchRoute(route);
-      if (route === 'Root') void loadScreenFonts('Root');
+      if (route !== 'Root') return;
+      void loadScreenFonts('Root');
+      // Home's code and its member code's drawing would otherwise be asked for one after the
+      // other, each once the code before it runs: they all come beside the root screen's.
+      void ROOT_TABS[0].load().catch(() => undefined);
+      void import('@/ui/screens/home/qr_code_drawing').catch(() => undefined);
     },
     fontsLoaded,
     showNetworkError: (card) => void showNetworkErrorDialog(card),
@@ -56,34 +62,54 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
   };
 }
 
+// Only the splash route itself is replaced: a dialog above it (a refused profile) stays, and once
+// maintenance has taken the stack there is nothing left to replace.
+function runGates(routeKey: Promise<string>): void {
+  const leave: Leave = (name) =>
+    void routeKey.then((key) => {
+      if (name === 'Root') {
+        replaceRoute(key, 'Root', { initialIndex: 0 });
+        return;
+      }
+      replaceRoute(key, 'Login');
+      // A member who signs in goes on to the root screen: it loads once the login is drawn.
+      afterFirstScreen(() => void prefetchRoute('Root'));
+    });
+  // The frame may be drawn before the entry point has filled the registry.
+  void appStarted().then(() => {
+    try {
+      void startSplash(registryCollaborators(leave));
+    } catch (error) {
+      log.error(`Start-up could not begin: ${errorText(error)}`);
+    }
+  });
+}
+
+// A run begun ahead of the route, waiting for the route's key; null once the route has it.
+let earlyRun: { giveKey: (key: string) => void } | null | undefined;
+
 /**
- * The first route: runs the start-up gates once per app run. It draws nothing itself: the
- * splash picture lies under the stack from the first paint on (see splash_layer).
+ * Begins the gates as soon as their code is in, before the frame draws the splash route: the
+ * maintenance flag is asked for while the frame is drawn. Once per app run; the route joins it.
+ */
+export function startGatesEarly(): void {
+  if (earlyRun !== undefined) return;
+  runGates(new Promise((resolve) => (earlyRun = { giveKey: resolve })));
+}
+
+/**
+ * The first route: runs the start-up gates once per mount, or joins the run begun early. It draws
+ * nothing itself: the splash picture lies under the stack from the first paint on (splash_layer).
  */
 export function SplashRoute({ routeKey }: RouteProps<undefined>) {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // Only the splash route itself is replaced: a dialog above it (a refused profile) stays,
-    // and once maintenance has taken the stack there is nothing left to replace.
-    const leave: Leave = (name) => {
-      if (name === 'Root') {
-        replaceRoute(routeKey, 'Root', { initialIndex: 0 });
-        return;
-      }
-      replaceRoute(routeKey, 'Login');
-      // A member who signs in goes on to the root screen: it loads once the login is drawn.
-      afterFirstScreen(() => void prefetchRoute('Root'));
-    };
-    // The frame may be drawn before the entry point has filled the registry.
-    void appStarted().then(() => {
-      try {
-        void startSplash(registryCollaborators(leave));
-      } catch (error) {
-        log.error(`Start-up could not begin: ${errorText(error)}`);
-      }
-    });
+    if (earlyRun) {
+      earlyRun.giveKey(routeKey);
+      earlyRun = null;
+    } else runGates(Promise.resolve(routeKey));
   }, [routeKey]);
   return null;
 }
