@@ -1,6 +1,7 @@
 import {
   useDeferredValue,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -27,15 +28,15 @@ function useLoadedScreen(name: RouteName) {
 function DrawnBehindSplash({ children }: { children: ReactNode }) {
   const [behindSplash] = useState(() => splashLayerShown.value);
   const drawn = useDeferredValue(true, !behindSplash);
-  const [drawing] = useState(() => ({ done: null as (() => void) | null }));
+  const drawing = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     if (!behindSplash) return;
-    drawing.done = screenDrawingBegins();
-    return () => drawing.done?.();
-  }, [behindSplash, drawing]);
+    drawing.current = screenDrawingBegins();
+    return () => drawing.current?.();
+  }, [behindSplash]);
   useLayoutEffect(() => {
-    if (drawn) drawing.done?.();
-  }, [drawn, drawing]);
+    if (drawn) drawing.current?.();
+  }, [drawn]);
   return drawn ? children : null;
 }
 
