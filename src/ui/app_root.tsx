@@ -18,6 +18,8 @@ import { BRAND_COLOR } from './theme/palette';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { errorText } from '@/core/extensions/error_text';
 
+type SplashRouteModule = typeof import('./screens/splash_screen/splash_route');
+
 // The platform needs a root component as soon as the bundle runs; it draws the splash picture,
 // and the app frame as soon as its code is in (the splash route waits for the entry point's
 // set-up), or a plain message if the start fails.
@@ -65,12 +67,13 @@ export function loadAppFrame(): void {
       linkManifest();
       registerServiceWorker();
     });
-  // The gates begin once their code is in, before the frame that shows their route. Code that
-  // did not come is the route's to show, with its retry.
-  const gates = import('./screens/splash_screen/splash_route').then(
-    (m) => m.startGatesEarly(),
-    () => undefined,
-  );
+  // The gates begin before the frame that shows their route. Their code is in the first bundle,
+  // like the entry point's set-up (index.ts), and runs in a task of its own.
+  const gates = nextTask().then(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled here, run later
+    const route = require('./screens/splash_screen/splash_route') as SplashRouteModule;
+    route.startGatesEarly();
+  });
   frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash'), startLanguage(), gates])
     // The navigation library's evaluation and the frame's first drawing in two tasks.
     .then(async ([m, , language]) => {
