@@ -19,15 +19,18 @@ import { SplashScreen } from './screens/splash_screen/splash_screen';
 import { errorText } from '@/core/extensions/error_text';
 
 type SplashRouteModule = typeof import('./screens/splash_screen/splash_route');
+type MyAppModule = typeof import('./my_app');
 
 // The platform needs a root component as soon as the bundle runs; it draws the splash picture,
 // and the app frame as soon as its code is in (the splash route waits for the entry point's
 // set-up), or a plain message if the start fails.
 const log = createLogger('AppRoot');
 
-// The navigation library is most of the app's first JavaScript: it loads while the splash picture
-// already shows, and so does the splash route that runs the start-up gates. No Suspense: React
-// holds a suspended boundary back for a while before it reveals it, which would idle the start.
+// The frame's code (the navigation library) and the start-up gates' are in the first bundle, as
+// every start runs them: a chunk of their own would be one round trip more on a slow link before
+// the gates can ask for anything. Each runs in a task of its own, so none holds the page long.
+// No Suspense: React holds a suspended boundary back for a while before it reveals it, which
+// would idle the start.
 const frame = new Observable<ReactElement | null>(null);
 let frameLoad: Promise<void> | null = null;
 
@@ -67,14 +70,17 @@ export function loadAppFrame(): void {
       linkManifest();
       registerServiceWorker();
     });
-  // The gates begin before the frame that shows their route. Their code is in the first bundle,
-  // like the entry point's set-up (index.ts), and runs in a task of its own.
+  // The gates begin before the frame that shows their route.
   const gates = nextTask().then(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled here, run later
     const route = require('./screens/splash_screen/splash_route') as SplashRouteModule;
     route.startGatesEarly();
   });
-  frameLoad = Promise.all([import('./my_app'), preloadRoute('Splash'), startLanguage(), gates])
+  const frameCode = nextTask().then(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- bundled here, run later
+    return require('./my_app') as MyAppModule;
+  });
+  frameLoad = Promise.all([frameCode, preloadRoute('Splash'), startLanguage(), gates])
     // The navigation library's evaluation and the frame's first drawing in two tasks.
     .then(async ([m, , language]) => {
       await nextTask();
