@@ -34,8 +34,8 @@ const log = createLogger('AppRoot');
 const frame = new Observable<ReactElement | null>(null);
 let frameLoad: Promise<void> | null = null;
 
-// The first bundle holds no translation table: the one text it draws itself comes from the
-// frame's own small part of it, in the language decided so far.
+// The start-failure message comes from the frame's own small part of the table, in the language
+// decided so far (the Arabic table may be what did not load).
 const FRAME_TEXTS = { en: APP_FRAME_EN, ar: APP_FRAME_AR };
 
 // Once the registry is filled: the kept choice or the device's language, with its texts in
