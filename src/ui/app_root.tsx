@@ -21,9 +21,8 @@ import { errorText } from '@/core/extensions/error_text';
 type SplashRouteModule = typeof import('./screens/splash_screen/splash_route');
 type MyAppModule = typeof import('./my_app');
 
-// The platform needs a root component as soon as the bundle runs; it draws the splash picture,
-// and the app frame as soon as its code is in (the splash route waits for the entry point's
-// set-up), or a plain message if the start fails.
+// The root component draws the splash picture, and the app frame as soon as its code has run
+// (the splash route waits for the entry point's set-up), or a plain message if the start fails.
 const log = createLogger('AppRoot');
 
 // The frame's code (the navigation library) and the start-up gates' are in the first bundle, as
