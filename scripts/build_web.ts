@@ -21,6 +21,7 @@ const SOURCES = [
   'scripts/web_app.ts',
   'devserver/web/paths.ts',
   'scripts/web_pictures.ts',
+  'scripts/web_fonts.ts',
   'scripts/web_index_html.ts',
 ];
 
@@ -60,15 +61,17 @@ function precompress(dir: string): void {
   }
 }
 
-// The image library works asynchronously and this build does not: its own process.
-function writeWebpCopies(dir: string): void {
-  const result = spawnSync('npx', ['tsx', join(__dirname, 'web_pictures.ts'), dir], {
+// The image, font and installability libraries work asynchronously and this build does not:
+// each of these steps runs in a process of its own.
+function runStep(script: string, dir: string, failure: string): void {
+  const result = spawnSync('npx', ['tsx', join(__dirname, script), dir], {
     cwd: ROOT,
     encoding: 'utf8',
   });
   if (result.status !== 0) {
+    process.stdout.write('failed\n');
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error('The WebP copies of the pictures could not be written.');
+    throw new Error(failure);
   }
 }
 
@@ -114,8 +117,10 @@ export function buildWeb(
   const env: Record<string, string> = {
     EXPO_PUBLIC_API_BASE_URL: 'same-origin',
     EXPO_PUBLIC_ADAPTERS: adapters,
-    // The export gets WebP copies of its pictures below; the app asks for them.
+    // The export gets WebP copies of its pictures and first files of its faces below; the app
+    // asks for them.
     EXPO_PUBLIC_WEBP_PICTURES: '1',
+    EXPO_PUBLIC_FIRST_FACE_FILES: '1',
     ...(logLevel ? { EXPO_PUBLIC_LOG_LEVEL: logLevel } : {}),
   };
   const hash = createHash('sha256').update(JSON.stringify(env));
@@ -156,18 +161,11 @@ export function buildWeb(
       `The web export failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`}).`,
     );
   }
-  writeWebpCopies(out);
+  runStep('web_pictures.ts', out, 'The WebP copies of the pictures could not be written.');
+  runStep('web_fonts.ts', out, 'The first files of the faces could not be written.');
   finishIndexHtml(out);
-  // The manifest, icons and service worker are made with libraries whose API is asynchronous.
-  const installable = spawnSync('npx', ['tsx', join(ROOT, 'scripts', 'web_app.ts'), out], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
-  if (installable.status !== 0) {
-    process.stdout.write('failed\n');
-    process.stderr.write(`${installable.stdout ?? ''}${installable.stderr ?? ''}`);
-    throw new Error('Making the web export installable failed.');
-  }
+  // The manifest, icons and service worker come last: the worker's copy holds every file above.
+  runStep('web_app.ts', out, 'Making the web export installable failed.');
   precompress(out);
   writeFileSync(stamp, digest);
   const { files, bytes } = sizeOf(out);

@@ -1,4 +1,7 @@
 // Named with its suffix: the phones' type check resolves the bare name to the phones' file.
+import { Asset } from 'expo-asset';
+
+import { LATIN_RANGE } from './face_subsets';
 import { addFace } from './font_faces.web';
 import type { ArabicFaceName } from './fonts';
 
@@ -7,9 +10,6 @@ import type { ArabicFaceName } from './fonts';
 const ARABIC_RANGE =
   'U+0600-06FF,U+0750-077F,U+0870-088E,U+0890-0891,U+0897-08E1,U+08E3-08FF,U+200C-200E,' +
   'U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FE74,U+FE76-FEFC';
-const LATIN_RANGE =
-  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
-  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const FILES: Record<ArabicFaceName, { arabic: number; latin: number }> = {
@@ -36,7 +36,7 @@ const FILES: Record<ArabicFaceName, { arabic: number; latin: number }> = {
 export async function loadArabicFace(name: ArabicFaceName): Promise<void> {
   const files = FILES[name];
   await Promise.all([
-    addFace(name, files.arabic, ARABIC_RANGE),
-    addFace(name, files.latin, LATIN_RANGE),
+    addFace(name, Asset.fromModule(files.arabic).uri, ARABIC_RANGE),
+    addFace(name, Asset.fromModule(files.latin).uri, LATIN_RANGE),
   ]);
 }
