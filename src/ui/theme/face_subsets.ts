@@ -33,8 +33,21 @@ export function faceFiles(uri: string): FaceFiles | null {
   const range = family === 'pacifico' ? GREETING_RANGE : TEXT_RANGE;
   return {
     first: { uri: `${folder}${name}.first.${hash}.woff2`, range },
-    rest: { uri, range: formatRange(without(rangeCodePoints(LATIN_RANGE), range)) },
+    rest: { uri, range: restOfLatin(range) },
   };
+}
+
+// Worked out once per first range: the start asks for several faces in one task.
+const restRanges = new Map<string, string>();
+
+function restOfLatin(first: string): string {
+  let rest = restRanges.get(first);
+  if (rest === undefined) {
+    const taken = new Set(rangeCodePoints(first));
+    rest = formatRange(rangeCodePoints(LATIN_RANGE).filter((point) => !taken.has(point)));
+    restRanges.set(first, rest);
+  }
+  return rest;
 }
 
 /** True in a web export that has the first files: scripts/build_web.ts sets it as it writes them. */
@@ -65,9 +78,4 @@ export function formatRange(points: readonly number[]): string {
     i = end + 1;
   }
   return parts.join(',');
-}
-
-function without(points: readonly number[], range: string): number[] {
-  const taken = new Set(rangeCodePoints(range));
-  return points.filter((point) => !taken.has(point));
 }
