@@ -23,20 +23,22 @@ const FILES: Record<LatinFaceName, number> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * Adds a face file under `name`, the CSS font-family React Native Web writes, and loads it. The
- * app fetches the file itself: the wait has the requests' bound, and a page model such as
- * Lighthouse's sees the request where it starts, after the code asking for it (a font loader's
- * requests count as the page's own, ahead of its scripts). The face reads it from a blob URL, so
- * its decoding is a task of the browser's, not part of the app's.
+ * Adds a face file under `name`, the CSS font-family React Native Web writes, and loads it; the
+ * wait has the requests' bound. It is in the document first, so text already naming it changes
+ * over when it arrives.
  */
 export async function addFace(name: string, uri: string, unicodeRange?: string): Promise<void> {
-  const source = URL.createObjectURL(await fetchFile(uri));
+  const face = new FontFace(name, sourceOf(uri), faceOptions(unicodeRange));
+  document.fonts.add(face);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<never>((_, reject) => {
+    const ms = appConfig().requestTimeoutMs;
+    timer = setTimeout(() => reject(new Error(`${uri} took over ${ms} ms`)), ms);
+  });
   try {
-    const face = new FontFace(name, sourceOf(source), faceOptions(unicodeRange));
-    document.fonts.add(face);
-    await face.load();
+    await Promise.race([face.load(), bound]);
   } finally {
-    URL.revokeObjectURL(source);
+    clearTimeout(timer);
   }
 }
 
@@ -45,12 +47,6 @@ const faceOptions = (unicodeRange?: string): FontFaceDescriptors => ({
   display: 'swap',
   ...(unicodeRange && { unicodeRange }),
 });
-
-async function fetchFile(url: string): Promise<Blob> {
-  const response = await fetch(url, { signal: AbortSignal.timeout(appConfig().requestTimeoutMs) });
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return response.blob();
-}
 
 /**
  * Adds and loads the face. In an export with first files, that is the file of the app's own
