@@ -51,9 +51,9 @@ const faceOptions = (unicodeRange?: string): FontFaceDescriptors => ({
 /**
  * Adds and loads the face. In an export with first files, that is the file of the app's own
  * letters; the package's file is added for the others, and the browser fetches it only for text
- * that has them.
+ * that has them. Async throughout: a file that cannot be named fails the load, not the caller.
  */
-export function loadFace(name: LatinFaceName): Promise<void> {
+export async function loadFace(name: LatinFaceName): Promise<void> {
   const uri = Asset.fromModule(FILES[name]).uri;
   const files = hasFirstFaceFiles() ? faceFiles(uri) : null;
   if (!files) return addFace(name, uri);
