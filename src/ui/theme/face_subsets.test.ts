@@ -1,7 +1,6 @@
 import { ENGLISH } from '@/core/localization/english';
 import {
   faceFiles,
-  formatRange,
   GREETING_RANGE,
   LATIN_RANGE,
   rangeCodePoints,
@@ -16,31 +15,26 @@ describe('face subsets', () => {
     ['U+0041', [0x41]],
     ['U+0041-0043,U+0045', [0x41, 0x42, 0x43, 0x45]],
     ['U+2013-2014,U+0020', [0x20, 0x2013, 0x2014]],
-  ])('%s holds its code points and is written back the same way', (range, points) => {
+  ])('%s holds its code points', (range, points) => {
     expect(rangeCodePoints(range)).toEqual(points);
-    expect(rangeCodePoints(formatRange(points))).toEqual(points);
-  });
-
-  it('splits an exported Latin file into its first file and the rest, without a letter in both', () => {
-    const files = faceFiles(`${EXPORTED}.${HASH}.woff2`)!;
-    expect(files.first).toEqual({ uri: `${EXPORTED}.first.${HASH}.woff2`, range: TEXT_RANGE });
-    expect(files.rest.uri).toBe(`${EXPORTED}.${HASH}.woff2`);
-    const first = new Set(rangeCodePoints(files.first.range));
-    const rest = rangeCodePoints(files.rest.range);
-    expect(rest.filter((point) => first.has(point))).toEqual([]);
-    expect([...first, ...rest].sort((a, b) => a - b)).toEqual(rangeCodePoints(LATIN_RANGE));
   });
 
   it.each([
-    ['the wave face', '/assets/x/pacifico-latin-400-normal.' + HASH + '.woff2', GREETING_RANGE],
-    [
-      'a display face',
-      '/assets/x/playfair-display-latin-600-normal.' + HASH + '.woff2',
-      TEXT_RANGE,
-    ],
-  ])('gives %s its own letters', (_, uri, range) => {
-    expect(faceFiles(uri)?.first.range).toBe(range);
-  });
+    ['a text face', EXPORTED, TEXT_RANGE],
+    ['a display face', '/assets/x/playfair-display-latin-600-normal', TEXT_RANGE],
+    ['the wave face', '/assets/x/pacifico-latin-400-normal', GREETING_RANGE],
+  ])(
+    'splits %s into its first file and the rest of its Latin file, no letter in both',
+    (_, file, range) => {
+      const files = faceFiles(`${file}.${HASH}.woff2`)!;
+      expect(files.first).toEqual({ uri: `${file}.first.${HASH}.woff2`, range });
+      expect(files.rest.uri).toBe(`${file}.${HASH}.woff2`);
+      const first = new Set(rangeCodePoints(files.first.range));
+      const rest = rangeCodePoints(files.rest.range);
+      expect(rest.filter((point) => first.has(point))).toEqual([]);
+      expect([...first, ...rest].sort((a, b) => a - b)).toEqual(rangeCodePoints(LATIN_RANGE));
+    },
+  );
 
   it.each([
     ['an Arabic face', `/assets/x/tajawal-latin-400-normal.${HASH}.woff2`],

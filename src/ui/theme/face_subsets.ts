@@ -9,10 +9,18 @@ export const LATIN_RANGE =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
   'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 
-// Printable ASCII and the punctuation the English texts use.
+// Printable ASCII and the punctuation the English texts use, and the rest of the Latin file.
 export const TEXT_RANGE = 'U+0020-007E,U+00A0,U+2013-2014,U+2018-2019,U+201C-201D,U+2022,U+2026';
-// The wave face draws one text, Home's greeting: its letters.
+const TEXT_REST_RANGE =
+  'U+0000-001F,U+007F-009F,U+00A1-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,' +
+  'U+0304,U+0308,U+0329,U+2000-2012,U+2015-2017,U+201A-201B,U+201E-2021,U+2023-2025,' +
+  'U+2027-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+// The wave face draws one text, Home's greeting: its letters, and the rest of the Latin file.
 export const GREETING_RANGE = 'U+0020,U+0045,U+0048,U+004C,U+004F';
+const GREETING_REST_RANGE =
+  'U+0000-001F,U+0021-0044,U+0046-0047,U+0049-004B,U+004D-004E,U+0050-00FF,U+0131,U+0152-0153,' +
+  'U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,' +
+  'U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 
 // An exported Latin file of the brand's faces: `<family>-latin-<weight>-normal.<content hash>.woff2`.
 const EXPORTED_LATIN =
@@ -30,24 +38,14 @@ export function faceFiles(uri: string): FaceFiles | null {
   const match = EXPORTED_LATIN.exec(uri.split('?')[0] ?? '');
   if (!match) return null;
   const [, folder = '', name = '', family, hash = ''] = match;
-  const range = family === 'pacifico' ? GREETING_RANGE : TEXT_RANGE;
+  const wave = family === 'pacifico';
   return {
-    first: { uri: `${folder}${name}.first.${hash}.woff2`, range },
-    rest: { uri, range: restOfLatin(range) },
+    first: {
+      uri: `${folder}${name}.first.${hash}.woff2`,
+      range: wave ? GREETING_RANGE : TEXT_RANGE,
+    },
+    rest: { uri, range: wave ? GREETING_REST_RANGE : TEXT_REST_RANGE },
   };
-}
-
-// Worked out once per first range: the start asks for several faces in one task.
-const restRanges = new Map<string, string>();
-
-function restOfLatin(first: string): string {
-  let rest = restRanges.get(first);
-  if (rest === undefined) {
-    const taken = new Set(rangeCodePoints(first));
-    rest = formatRange(rangeCodePoints(LATIN_RANGE).filter((point) => !taken.has(point)));
-    restRanges.set(first, rest);
-  }
-  return rest;
 }
 
 /** True in a web export that has the first files: scripts/build_web.ts sets it as it writes them. */
@@ -63,19 +61,4 @@ export function rangeCodePoints(range: string): number[] {
     for (let point = parseInt(from, 16); point <= parseInt(to, 16); point++) points.add(point);
   }
   return [...points].sort((a, b) => a - b);
-}
-
-/** A CSS unicode-range of ascending code points, runs written as spans. */
-export function formatRange(points: readonly number[]): string {
-  const parts: string[] = [];
-  const hex = (point: number) => point.toString(16).toUpperCase().padStart(4, '0');
-  for (let i = 0; i < points.length;) {
-    let end = i;
-    while (end + 1 < points.length && points[end + 1] === (points[end] ?? 0) + 1) end++;
-    const from = points[i] ?? 0;
-    const to = points[end] ?? 0;
-    parts.push(from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`);
-    i = end + 1;
-  }
-  return parts.join(',');
 }
