@@ -52,7 +52,10 @@ const DRAW_PROBE = (testIds: readonly string[]) => `(() => {
     if (markers.some((marker) => !marker)) return;
     observer.disconnect();
     const named = new Set(markers.flatMap((marker) => [...namedFamilies(marker)]));
-    const faces = [...document.fonts].filter((face) => named.has(unquote(face.family)));
+    // A face the browser has not begun is one whose letters no text uses (a face's rest file).
+    const faces = [...document.fonts].filter(
+      (face) => named.has(unquote(face.family)) && face.status !== 'unloaded',
+    );
     Promise.all(faces.map((face) => face.loaded.then(() => true, () => false))).then((loaded) =>
       requestAnimationFrame(() =>
         setTimeout(() => {
