@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { appConfig } from '@/config';
+import { withTimeLimit } from '@/core/others/time_limit';
 import { faceFiles, hasFirstFaceFiles } from './face_subsets';
 
 import type { LatinFaceName } from './fonts';
@@ -30,16 +31,10 @@ const FILES: Record<LatinFaceName, number> = {
 export async function addFace(name: string, uri: string, unicodeRange?: string): Promise<void> {
   const face = new FontFace(name, sourceOf(uri), faceOptions(unicodeRange));
   document.fonts.add(face);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<never>((_, reject) => {
-    const ms = appConfig().requestTimeoutMs;
-    timer = setTimeout(() => reject(new Error(`${uri} took over ${ms} ms`)), ms);
-  });
-  try {
-    await Promise.race([face.load(), bound]);
-  } finally {
-    clearTimeout(timer);
-  }
+  const ms = appConfig().requestTimeoutMs;
+  await withTimeLimit(face.load(), ms, () =>
+    Promise.reject(new Error(`${uri} took over ${ms} ms`)),
+  );
 }
 
 const sourceOf = (uri: string) => `url(${JSON.stringify(uri)}) format("woff2")`;
