@@ -12,6 +12,8 @@ class StalledFace {
 }
 const added: StalledFace[] = [];
 
+afterEach(() => jest.useRealTimers());
+
 beforeAll(() => {
   Object.assign(globalThis, { FontFace: StalledFace });
   Object.defineProperty(document, 'fonts', {
@@ -34,5 +36,4 @@ it("a face whose file never comes stops the wait at the requests' bound, and sta
       descriptors: { display: 'swap', unicodeRange: 'U+0020-007E' },
     },
   ]);
-  jest.useRealTimers();
 });
