@@ -12,8 +12,6 @@ class StalledFace {
 }
 const added: StalledFace[] = [];
 
-afterEach(() => jest.useRealTimers());
-
 beforeAll(() => {
   Object.assign(globalThis, { FontFace: StalledFace });
   Object.defineProperty(document, 'fonts', {
@@ -23,17 +21,22 @@ beforeAll(() => {
 
 it("a face whose file never comes stops the wait at the requests' bound, and stays in the page", async () => {
   jest.useFakeTimers();
-  const wait = addFace('Montserrat_400Regular', '/assets/m.woff2', 'U+0020-007E');
-  const settled = jest.fn();
-  wait.catch(settled);
-  await jest.advanceTimersByTimeAsync(appConfig().requestTimeoutMs - 1);
-  expect(settled).not.toHaveBeenCalled();
-  await jest.advanceTimersByTimeAsync(1);
-  await expect(wait).rejects.toThrow(/m\.woff2 took over \d+ ms/);
-  expect(added).toMatchObject([
-    {
-      family: 'Montserrat_400Regular',
-      descriptors: { display: 'swap', unicodeRange: 'U+0020-007E' },
-    },
-  ]);
+  try {
+    const wait = addFace('Montserrat_400Regular', '/assets/m.woff2', 'U+0020-007E');
+    const settled = jest.fn();
+    wait.catch(settled);
+    await jest.advanceTimersByTimeAsync(appConfig().requestTimeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(wait).rejects.toThrow(/m\.woff2 took over \d+ ms/);
+    expect(added).toMatchObject([
+      {
+        family: 'Montserrat_400Regular',
+        descriptors: { display: 'swap', unicodeRange: 'U+0020-007E' },
+      },
+    ]);
+  } finally {
+    // The settling hooks after each test need real timers.
+    jest.useRealTimers();
+  }
 });
