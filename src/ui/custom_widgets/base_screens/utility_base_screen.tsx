@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BRAND_COLOR, CREAM } from '@/ui/theme/palette';
-import { staticAsset } from '@/core/constants/static_assets';
 import { h, r, w } from '@/ui/theme/design_units';
-import { Picture } from '@/ui/custom_widgets/controls/picture';
+import { HeaderWave } from '@/ui/custom_widgets/controls/header_wave';
 import { KeyboardScroll } from './keyboard_scroll';
 import { PageStorage } from './page_storage';
 import { useTopInset } from './top_inset';
@@ -42,11 +41,7 @@ export function UtilityBaseScreen({
       <View style={styles.page} testID={testID}>
         {/* The bar is the page's header, the sheet its main region. */}
         <View role="banner" style={[styles.header, { height: h(headerHeight) }]}>
-          <Picture
-            source={staticAsset('wavess.png')}
-            resizeMode="stretch"
-            style={StyleSheet.absoluteFill}
-          />
+          <HeaderWave />
           <View
             style={{
               paddingHorizontal: w(34),

@@ -17,6 +17,7 @@ import {
   bodyTextStyle3,
   normalBodyTs,
 } from '@/ui/theme/text_styles';
+import { HeaderWave } from '@/ui/custom_widgets/controls/header_wave';
 import { Picture } from '@/ui/custom_widgets/controls/picture';
 import { RefreshableScrollView } from '@/ui/custom_widgets/controls/refreshable_scroll_view';
 import { BeansCard } from './beans_card';
@@ -95,11 +96,7 @@ function HomeHeader({
         { paddingTop: Math.max(h(70), topInset), paddingBottom: h(84), paddingHorizontal: w(30) },
       ]}
     >
-      <Picture
-        source={staticAsset('wavess.png')}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
+      <HeaderWave />
       <View style={styles.headerRow}>
         <View style={styles.greeting}>
           {/* Right to left, a cut line loses the start of a Latin name: Arabic has a second line. */}

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { staticAsset } from '@/core/constants/static_assets';
+import { Picture, preloadPicture } from './picture';
+
+/**
+ * The wave picture stretched over a header band, behind its content. The size is given, as a
+ * picture laid out at its own size (1284 × 900) would show only its top corner.
+ */
+export function HeaderWave() {
+  return <Picture source={WAVE} resizeMode="stretch" style={styles.fill} />;
+}
+
+/** Fetches the wave ahead of the first screen that draws it. */
+export function preloadHeaderWave(): void {
+  preloadPicture(WAVE, styles.fill);
+}
+
+const WAVE = staticAsset('wavess.png');
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
