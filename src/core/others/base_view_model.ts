@@ -40,6 +40,11 @@ export class BaseViewModel {
     return this.changes.subscribe(listener);
   }
 
+  /** Counts every notify, heard or not: a screen can tell it missed one before it listened. */
+  get version(): number {
+    return this.changes.emitCount;
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }

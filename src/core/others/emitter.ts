@@ -1,6 +1,12 @@
 /** The one listener set of the app: subscribe, emit to everyone subscribed at that moment. */
 export class Emitter<T = void> {
   private readonly listeners = new Set<(value: T) => void>();
+  private emits = 0;
+
+  /** How many times it has emitted: a view drawn before it subscribed tells what it missed. */
+  get emitCount(): number {
+    return this.emits;
+  }
 
   subscribe(listener: (value: T) => void): () => void {
     this.listeners.add(listener);
@@ -10,6 +16,7 @@ export class Emitter<T = void> {
   }
 
   emit(value: T): void {
+    this.emits++;
     for (const listener of [...this.listeners]) listener(value);
   }
 
@@ -40,5 +47,10 @@ export class Observable<T> {
 
   subscribe(listener: (value: T) => void): () => void {
     return this.changes.subscribe(listener);
+  }
+
+  /** Counts every set and notify. */
+  get version(): number {
+    return this.changes.emitCount;
   }
 }

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ViewState } from '@/core/enums/view_state';
 import type { RedeemFreeDrinkResponse } from '@/core/models/responses/redeem_free_drink_response';
 import { BaseViewModel } from '@/core/others/base_view_model';
+import { Observable } from '@/core/others/emitter';
 import { FakePresenter } from '@/test_support/fake_presenter';
 import { FakePushMessaging } from '@/core/platform/push/fake';
 import type { DatabaseService } from '@/core/services/database_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { fakeDatabase, ok } from '@/test_support/fake_database';
-import { useObservable, useViewModel } from './use_view_model';
+import { useObservable, useSharedViewModel, useViewModel } from './use_view_model';
 
 class BeansViewModel extends BaseViewModel {
   reply: RedeemFreeDrinkResponse | null = null;
@@ -113,5 +114,31 @@ describe('shared state', () => {
       notifications.hasNewNotification = false;
     });
     expect(screen.getByTestId('bell')).toHaveTextContent('none');
+  });
+});
+
+describe('a change between the drawing and the subscription', () => {
+  // A load whose answer was already in settles before the screen listens: it is drawn anyway.
+  it('redraws the view model and the shared value', () => {
+    const model = new BaseViewModel();
+    const shared = new Observable('before');
+    function Late() {
+      useLayoutEffect(() => {
+        model.setState(ViewState.loading);
+        shared.set('after');
+      }, []);
+      return null;
+    }
+    function Drawn() {
+      useSharedViewModel(model);
+      return <Text testID="drawn">{`${model.state} ${useObservable(shared)}`}</Text>;
+    }
+    render(
+      <>
+        <Drawn />
+        <Late />
+      </>,
+    );
+    expect(screen.getByTestId('drawn')).toHaveTextContent(`${ViewState.loading} after`);
   });
 });

@@ -3,19 +3,27 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { BaseViewModel } from '@/core/others/base_view_model';
 import type { Observable } from '@/core/others/emitter';
 
-// A version counter is the snapshot: a notify with an unchanged value (a state set again, a
-// profile edited in place) still redraws.
-function useRedrawOn(subscribe: (onChange: () => void) => () => void): void {
-  const version = useRef(0);
+// A redraw counter is the snapshot: a notify with an unchanged value (a state set again, a
+// profile edited in place) still redraws. It changes only when the source notifies a subscriber,
+// never while React draws (a view model made in the drawing notifies as it starts its load), or
+// React would throw the drawing away and make the view model again. A notify that came after the
+// drawing and before the subscription (a load whose answer was already in) is a redraw too.
+function useRedrawOn(subscribe: (onChange: () => void) => () => void, version: () => number): void {
+  const redraws = useRef(0);
+  const [drawnAt] = useState(version);
   const counted = useCallback(
-    (onChange: () => void) =>
-      subscribe(() => {
-        version.current++;
+    (onChange: () => void) => {
+      const redraw = () => {
+        redraws.current++;
         onChange();
-      }),
-    [subscribe],
+      };
+      const stop = subscribe(redraw);
+      if (version() !== drawnAt) redraw();
+      return stop;
+    },
+    [subscribe, version, drawnAt],
   );
-  useSyncExternalStore(counted, () => version.current);
+  useSyncExternalStore(counted, () => redraws.current);
 }
 
 // The view models of the screens that are mounted now.
@@ -69,12 +77,18 @@ export function useViewModel<T extends BaseViewModel>(create: () => T): T {
 
 /** Binds a view model that outlives the screen (the app-wide ones): subscribes, never disposes. */
 export function useSharedViewModel<T extends BaseViewModel>(model: T): T {
-  useRedrawOn(useCallback((onChange: () => void) => model.addListener(onChange), [model]));
+  useRedrawOn(
+    useCallback((onChange: () => void) => model.addListener(onChange), [model]),
+    useCallback(() => model.version, [model]),
+  );
   return model;
 }
 
 /** The current value of shared state; redraws whenever it is set or notified. */
 export function useObservable<T>(source: Observable<T>): T {
-  useRedrawOn(useCallback((onChange: () => void) => source.subscribe(onChange), [source]));
+  useRedrawOn(
+    useCallback((onChange: () => void) => source.subscribe(onChange), [source]),
+    useCallback(() => source.version, [source]),
+  );
   return source.value;
 }
