@@ -5,7 +5,7 @@ import { DEMO_EMAIL, type RunningDevServer } from '../devserver/server';
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test } from './support/fixtures';
 import { seededCard } from './support/seeded_card';
-import { signInThroughLogin } from './support/session';
+import { signInAsDemo, signInThroughLogin } from './support/session';
 
 const quiet = () => {};
 const MEMBER_CODE = /^Member code BRV\d+$/;
@@ -57,6 +57,23 @@ test('Home shows the seeded card; a purchase moves the gauge once the push refre
   await expect(page.getByTestId('beans-label')).toHaveText(`${Number(beans) + 1} / ${threshold}`);
   await settled(page);
   expect(await valueArc(page).getAttribute('d')).not.toBe(arcBefore);
+});
+
+test('a signed-in start asks for the card and the offers once each, and draws them', async ({
+  page,
+  devServer,
+}) => {
+  const card = await seededCard(devServer);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === '/api/home_screen' || path === '/api/offers') asked.push(path);
+  });
+  // The start asks for both as it leaves for the root screen; Home takes those answers.
+  await signInAsDemo(page, devServer.url);
+  await expect(page.getByTestId('redeem-free-drink-tile')).toHaveCount(card.free_drinks.length);
+  await settled(page);
+  expect(asked.sort()).toEqual(['/api/home_screen', '/api/offers']);
 });
 
 test('the member code opens full screen and closes with a tap or Escape', async ({
