@@ -119,7 +119,7 @@ describe('shared state', () => {
 
 describe('a change between the drawing and the subscription', () => {
   // A load whose answer was already in settles before the screen listens: it is drawn anyway.
-  it('redraws the view model and the shared value', () => {
+  it('redraws the view model and the shared value, in a task of its own', async () => {
     const model = new BaseViewModel();
     const shared = new Observable('before');
     function Late() {
@@ -139,6 +139,9 @@ describe('a change between the drawing and the subscription', () => {
         <Late />
       </>,
     );
-    expect(screen.getByTestId('drawn')).toHaveTextContent(`${ViewState.loading} after`);
+    expect(screen.getByTestId('drawn')).toHaveTextContent(`${ViewState.idle} before`);
+    await waitFor(() =>
+      expect(screen.getByTestId('drawn')).toHaveTextContent(`${ViewState.loading} after`),
+    );
   });
 });

@@ -18,8 +18,14 @@ function useRedrawOn(subscribe: (onChange: () => void) => () => void, version: (
         onChange();
       };
       const stop = subscribe(redraw);
-      if (version() !== drawnAt) redraw();
-      return stop;
+      // In a task of its own, not in the one whose drawing subscribed (a first screen is
+      // committed together with whatever else is pending).
+      let live = true;
+      if (version() !== drawnAt) setTimeout(() => live && redraw(), 0);
+      return () => {
+        live = false;
+        stop();
+      };
     },
     [subscribe, version, drawnAt],
   );
