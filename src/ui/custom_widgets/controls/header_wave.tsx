@@ -4,11 +4,12 @@ import { staticAsset } from '@/core/constants/static_assets';
 import { Picture, preloadPicture } from './picture';
 
 /**
- * The wave picture stretched over a header band, behind its content. The size is given, as a
- * picture laid out at its own size (1284 × 900) would show only its top corner.
+ * The wave picture over the whole of a header band, behind its content, at its own proportions
+ * (stretched to the band it would be drawn distorted). The size is given, as a picture laid out
+ * at its own size (1284 × 900) would show only its top corner.
  */
 export function HeaderWave() {
-  return <Picture source={WAVE} resizeMode="stretch" style={styles.fill} />;
+  return <Picture source={WAVE} resizeMode="cover" style={styles.fill} />;
 }
 
 /** Fetches the wave ahead of the first screen that draws it. */
