@@ -69,7 +69,6 @@ test('a signed-in start asks for the card and the offers once each, and draws th
     const path = new URL(request.url()).pathname;
     if (path === '/api/home_screen' || path === '/api/offers') asked.push(path);
   });
-  // The start asks for both as it leaves for the root screen; Home takes those answers.
   await signInAsDemo(page, devServer.url);
   await expect(page.getByTestId('redeem-free-drink-tile')).toHaveCount(card.free_drinks.length);
   await settled(page);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { staticAsset } from '@/core/constants/static_assets';
-import { Picture, preloadPicture } from './picture';
+import { Picture } from './picture';
 
 /**
  * The wave picture over the whole of a header band, behind its content, at its own proportions
@@ -10,11 +10,6 @@ import { Picture, preloadPicture } from './picture';
  */
 export function HeaderWave() {
   return <Picture source={WAVE} resizeMode="cover" style={styles.fill} />;
-}
-
-/** Fetches the wave ahead of the first screen that draws it. */
-export function preloadHeaderWave(): void {
-  preloadPicture(WAVE, styles.fill);
 }
 
 const WAVE = staticAsset('wavess.png');

@@ -59,32 +59,6 @@ function drawnWidth(style: StyleProp<ImageStyle>, own: number | undefined): numb
   return typeof width === 'number' ? width : screenWidth();
 }
 
-/** The <img> addresses: the file, and its WebP copies with the width they are drawn at. */
-function addresses(source: ImageSourcePropType, style: StyleProp<ImageStyle>) {
-  const { uri, size } = resolve(source);
-  const srcSet = webpSrcSet(uri, size.width);
-  return {
-    src: uri,
-    ...(srcSet ? { srcSet, sizes: `${drawnWidth(style, size.width)}px` } : null),
-  };
-}
-
-/**
- * Starts fetching the file that a picture of this source and style will show, ahead of the
- * screen that draws it; the browser then draws it from its memory cache.
- */
-export function preloadPicture(source: ImageSourcePropType, style?: StyleProp<ImageStyle>): void {
-  const { src, srcSet, sizes } = addresses(source, style);
-  if (!src) return;
-  const image = new Image();
-  // The candidate is chosen when src is set: the copies first.
-  if (srcSet && sizes) {
-    image.sizes = sizes;
-    image.srcset = srcSet;
-  }
-  image.src = src;
-}
-
 /**
  * A picture drawn by the browser's own <img>. React Native Web's image view loads each picture
  * through a loader of its own and draws the screen again once it arrives, which every screen
@@ -100,9 +74,11 @@ export function Picture({
   testID,
 }: PictureProps) {
   const label = accessible === false ? undefined : accessibilityLabel;
-  const { size } = resolve(source);
+  const { uri, size } = resolve(source);
+  const srcSet = webpSrcSet(uri, size.width);
   return createElement('img', {
-    ...addresses(source, style),
+    src: uri,
+    ...(srcSet ? { srcSet, sizes: `${drawnWidth(style, size.width)}px` } : null),
     alt: label ?? '',
     draggable: false,
     decoding: 'async',

@@ -14,8 +14,6 @@ import { setupLocator } from '@/setup_locator';
 import { fakeDatabase, ok, refused, type ReplyTable } from '@/test_support/fake_database';
 import { KEPT_CARD } from '@/test_support/kept_card';
 import { PROFILE } from '@/test_support/session_backend';
-import { splashLayerShown } from '@/ui/navigation/splash_layer';
-import { dropHomeLoads, prefetchHomeLoads } from './home_prefetch';
 import { DEFAULT_GAUGE_MAXIMUM, HomeViewModel, REFRESH_PAUSE_MS } from './home_view_model';
 
 const DRINK = { id: 25, user_id: '1', is_claimed: '0', expiry_date: '2024-03-05T09:00:00Z' };
@@ -157,54 +155,6 @@ describe('HomeViewModel: the two loads', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(backend.requests.map((r) => r.path)).toEqual(['/home_screen']);
     expect(presenter.shown).toEqual([]);
-  });
-});
-
-describe('HomeViewModel: the loads the start asked for', () => {
-  // Their answers are handed over once the first screen is drawn.
-  beforeEach(() => splashLayerShown.set(false));
-  afterEach(() => splashLayerShown.set(true));
-
-  it('the first Home takes both, in order and once; a Home created later asks afresh', async () => {
-    const backend = fakeDatabase({
-      '/home_screen': [refused('Your card is being updated'), summary(beans('3', 10))],
-      '/offers': offers(1, 2),
-    });
-    prefetchHomeLoads(backend.db);
-    const first = new HomeViewModel(backend.db, locator.get(NotificationsService), presenter);
-    await waitFor(() => expect(first.offersLoad).toBe('answered'));
-    expect(backend.requests.map((r) => r.path)).toEqual(['/home_screen', '/offers']);
-    expect(presenter.shown).toEqual([
-      { kind: 'signUpError', message: 'Your card is being updated' },
-    ]);
-    expect([first.freeDrinksLoad, first.offers.length]).toEqual(['failed', 2]);
-
-    const later = new HomeViewModel(backend.db, locator.get(NotificationsService), presenter);
-    await waitFor(() => expect(later.offersLoad).toBe('answered'));
-    expect(backend.requests).toHaveLength(4);
-    expect(later.beansLabel).toBe('3 / 10');
-  });
-
-  it('their answers are drawn only once the first screen is in the page', async () => {
-    splashLayerShown.set(true);
-    const backend = fakeDatabase({ '/home_screen': summary(beans('5', 10)), '/offers': offers(1) });
-    prefetchHomeLoads(backend.db);
-    const model = new HomeViewModel(backend.db, locator.get(NotificationsService), presenter);
-    await waitFor(() => expect(backend.requests).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([model.state, model.freeDrinksLoad]).toEqual([ViewState.loading, 'pending']);
-    splashLayerShown.set(false);
-    await waitFor(() => expect(model.offersLoad).toBe('answered'));
-    expect([model.beansLabel, backend.requests.length]).toEqual(['5 / 10', 2]);
-  });
-
-  it('once the first screen is drawn they are dropped: Home asks for its own', async () => {
-    const backend = fakeDatabase({ '/home_screen': summary(beans('1', 10)), '/offers': offers(1) });
-    prefetchHomeLoads(backend.db);
-    dropHomeLoads();
-    const model = new HomeViewModel(backend.db, locator.get(NotificationsService), presenter);
-    await waitFor(() => expect(model.offersLoad).toBe('answered'));
-    expect(backend.requests).toHaveLength(4);
   });
 });
 

@@ -1,7 +1,5 @@
 import type { KeptCard } from '@/core/models/kept_card';
 import type { Offer } from '@/core/models/offer';
-import type { OffersResponse } from '@/core/models/responses/offers_response';
-import type { RedeemFreeDrinkResponse } from '@/core/models/responses/redeem_free_drink_response';
 import type { FreeDrinks, RewardEligibility } from '@/core/models/redeem_free_drink';
 import { BaseViewModel } from '@/core/others/base_view_model';
 import { afterFailure, type ListLoad } from '@/core/others/list_load';
@@ -12,7 +10,6 @@ import { translateWith } from '@/core/services/localization_service';
 import { NotificationsService } from '@/core/services/notification_service';
 import { locator } from '@/locator';
 import { push, replaceAll } from '@/ui/navigation/navigator';
-import { takeHomeLoads } from './home_prefetch';
 import { showKeptCard } from './kept_card_link';
 
 /** The gauge's maximum while the backend has not named a threshold. */
@@ -80,18 +77,14 @@ export class HomeViewModel extends BaseViewModel {
     this.sliderGeneration++;
     // The new pager shows the first page; its dot follows.
     this.currentPageIndex = 0;
-    // The start may have asked for both already; their answers are still taken in this order.
-    const early = takeHomeLoads();
-    await this.getFreeDrinks(early?.freeDrinks);
+    await this.getFreeDrinks();
     if (this.isDisposed) return;
-    await this.getAllOffers(early?.offers);
+    await this.getAllOffers();
   }
 
   /** A failed load keeps the drinks and beans last shown. */
-  async getFreeDrinks(
-    answer: Promise<RedeemFreeDrinkResponse> = this.databaseService.getFreeDrinks(),
-  ): Promise<void> {
-    await this.run(() => answer, {
+  async getFreeDrinks(): Promise<void> {
+    await this.run(() => this.databaseService.getFreeDrinks(), {
       onSuccess: ({ redeemFreeDrink }) => {
         this.freeDrinksLoad = 'answered';
         this.freeDrinks = redeemFreeDrink?.freeDrinks ?? [];
@@ -109,10 +102,8 @@ export class HomeViewModel extends BaseViewModel {
   }
 
   /** A failed load keeps the offers last shown. */
-  async getAllOffers(
-    answer: Promise<OffersResponse> = this.databaseService.getOffers(),
-  ): Promise<void> {
-    await this.run(() => answer, {
+  async getAllOffers(): Promise<void> {
+    await this.run(() => this.databaseService.getOffers(), {
       onSuccess: ({ offers }) => {
         this.offersLoad = 'answered';
         this.offers = offers;

@@ -90,9 +90,8 @@ describe('splash start-up gates', () => {
       const { c, journal } = gates(options);
       await startSplash(c);
       expect(journal).toEqual([
-        // The store opens beside the flag's request, and the screen's code comes in meanwhile.
-        'storage',
         'maintenance check',
+        'storage',
         `load ${screen}`,
         'maintenance watch',
         'network check',
@@ -105,22 +104,15 @@ describe('splash start-up gates', () => {
     },
   );
 
-  it.each([
-    ['cannot open', () => Promise.reject(new Error('keystore locked'))],
-    ['opens after the flag', () => new Promise<void>((resolve) => setTimeout(resolve, 10))],
-  ])(
-    'maintenance on at start: nothing loads and nothing else runs; a store that %s is no error',
-    async (_, open) => {
-      const { c, journal } = gates({ maintenance: true, token: true });
-      c.localStorageService.init = open;
-      const logs = collectLogs();
-      await startSplash(c);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      logs.stop();
-      expect(journal).toEqual(['maintenance check', 'fonts', '→ Maintenance']);
-      expect(logs.records.filter((r) => r.level === 'error')).toEqual([]);
-    },
-  );
+  it('maintenance on at start: the session store is never read, nor the network checked', async () => {
+    const { c, journal } = gates({ maintenance: true });
+    c.localStorageService.init = () => Promise.reject(new Error('keystore locked'));
+    const logs = collectLogs();
+    await startSplash(c);
+    logs.stop();
+    expect(journal).toEqual(['maintenance check', 'fonts', '→ Maintenance']);
+    expect(logs.records.filter((r) => r.level === 'error')).toEqual([]);
+  });
 
   it.each([true, false])(
     'the topic follows the choice the session restore leaves (%p)',
@@ -172,7 +164,7 @@ describe('splash start-up gates', () => {
     it('with the permission granted asks nothing', async () => {
       const { c, journal } = gates({ os: 'android', granted: true });
       await startSplash(c);
-      expect(journal.slice(0, 2)).toEqual(['storage', 'maintenance check']);
+      expect(journal[0]).toBe('maintenance check');
     });
 
     it.each([
@@ -181,7 +173,7 @@ describe('splash start-up gates', () => {
     ])('%s: no permission request, the gates start', async (_, answer) => {
       const { c, journal, request } = gates({ os: 'android', granted: false, answer });
       await startSplash(c);
-      expect(journal.slice(0, 3)).toEqual(['fonts', 'question', 'storage']);
+      expect(journal.slice(0, 3)).toEqual(['fonts', 'question', 'maintenance check']);
       expect(request).not.toHaveBeenCalled();
       expect(journal.at(-1)).toBe('→ Login');
     });
@@ -189,7 +181,12 @@ describe('splash start-up gates', () => {
     it('"Yes": the request is started and the gates go on without its answer', async () => {
       const { c, journal } = gates({ os: 'android', granted: false, answer: true });
       await startSplash(c);
-      expect(journal.slice(0, 4)).toEqual(['fonts', 'question', 'permission request', 'storage']);
+      expect(journal.slice(0, 4)).toEqual([
+        'fonts',
+        'question',
+        'permission request',
+        'maintenance check',
+      ]);
       expect(journal.at(-1)).toBe('→ Login');
     });
   });

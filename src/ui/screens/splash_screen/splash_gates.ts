@@ -75,22 +75,15 @@ async function initialSetup(c: SplashCollaborators): Promise<void> {
   c.log.info(`Splash Screen Start Time: ${formatLogTime(start)}`);
   mark('P1');
 
-  // The session store opens while the maintenance flag is asked for. The stored session tells
-  // which screen the gates will most likely end on: its code comes in while the rest of them run,
-  // and nothing loads for the other one, nor for either once the flag is known to be on.
-  let maintenance = false;
-  const storeOpened = c.localStorageService.init();
-  const preloaded = storeOpened.then(() => {
-    if (!maintenance) c.preloadScreen(c.authService.hasSession ? 'Root' : 'Login');
-  });
-  // With maintenance on nothing else runs, and a store that cannot open is no error.
-  preloaded.catch(() => undefined);
-  maintenance = await c.databaseService.checkMaintenance();
-  if (maintenance) {
+  // With maintenance on nothing else runs: the session store is not even read.
+  if (await c.databaseService.checkMaintenance()) {
     await show(() => c.toMaintenance());
     return;
   }
-  await preloaded;
+  await c.localStorageService.init();
+  // The stored session tells which screen the gates will most likely end on: its code comes in
+  // while the rest of them run, and nothing loads for the other one.
+  c.preloadScreen(c.authService.hasSession ? 'Root' : 'Login');
   c.startMaintenanceWatch();
 
   const connection = await c.connectivity.connectionType();

@@ -19,9 +19,6 @@ import type { RouteProps } from '@/ui/navigation/routes';
 import { enterMaintenance } from '@/ui/screens/maintenance/enter_maintenance';
 import { MaintenanceViewModel } from '@/ui/screens/maintenance/maintenance_view_model';
 import { ROOT_TABS } from '@/ui/screens/root_screen/root_tabs';
-import { dropHomeLoads, prefetchHomeLoads } from '@/ui/screens/home/home_prefetch';
-import { preloadHeaderWave } from '@/ui/custom_widgets/controls/header_wave';
-import { pendingLanding } from '@/ui/navigation/landing';
 import { preciseNow } from './log_time';
 import { notificationQuestion } from './notification_question';
 import { startSplash, type SplashCollaborators } from './splash_gates';
@@ -51,7 +48,6 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
       // other, each once the code before it runs: they all come beside the root screen's.
       void ROOT_TABS[0].load().catch(() => undefined);
       void import('@/ui/screens/home/qr_code_drawing').catch(() => undefined);
-      preloadHeaderWave();
     },
     fontsLoaded,
     showNetworkError: (card) => void showNetworkErrorDialog(card),
@@ -59,14 +55,7 @@ function registryCollaborators(leave: Leave): SplashCollaborators {
       void loadScreenFonts('Maintenance');
       enterMaintenance();
     },
-    toRoot: () => {
-      // Home's loads travel while the root screen and Home are drawn, when Home is what opens.
-      if ((pendingLanding()?.tab ?? 0) === 0) {
-        prefetchHomeLoads();
-        afterFirstScreen(dropHomeLoads);
-      }
-      leave('Root');
-    },
+    toRoot: () => leave('Root'),
     toLogin: () => leave('Login'),
     now: preciseNow,
     log,
