@@ -14,7 +14,6 @@ const FILES: Record<ArabicFaceName, number> = {
   Tajawal_700Bold,
 };
 
-/** Registers the bundled face under its name. */
-export function loadArabicFace(name: ArabicFaceName): Promise<void> {
-  return loadAsync({ [name]: FILES[name] });
-}
+/** Registers the bundled face under its name (nothing is asked for: `linked` is the web's). */
+export const loadArabicFace: (name: ArabicFaceName, linked?: boolean) => Promise<void> = (name) =>
+  loadAsync({ [name]: FILES[name] });

@@ -32,11 +32,11 @@ const FILES: Record<ArabicFaceName, { arabic: number; latin: number }> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Adds both subsets of the face and loads them. */
-export async function loadArabicFace(name: ArabicFaceName): Promise<void> {
+/** Adds both subsets of the face and loads them; `linked` as for addFace. */
+export async function loadArabicFace(name: ArabicFaceName, linked = false): Promise<void> {
   const files = FILES[name];
   await Promise.all([
-    addFace(name, Asset.fromModule(files.arabic).uri, ARABIC_RANGE),
-    addFace(name, Asset.fromModule(files.latin).uri, LATIN_RANGE),
+    addFace(name, Asset.fromModule(files.arabic).uri, ARABIC_RANGE, linked),
+    addFace(name, Asset.fromModule(files.latin).uri, LATIN_RANGE, linked),
   ]);
 }

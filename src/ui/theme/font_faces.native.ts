@@ -26,7 +26,6 @@ const FILES: Record<LatinFaceName, number> = {
   OpenSans_400Regular,
 };
 
-/** Registers the bundled face under its name. */
-export function loadFace(name: LatinFaceName): Promise<void> {
-  return loadAsync({ [name]: FILES[name] });
-}
+/** Registers the bundled face under its name (nothing is asked for: `linked` is the web's). */
+export const loadFace: (name: LatinFaceName, linked?: boolean) => Promise<void> = (name) =>
+  loadAsync({ [name]: FILES[name] });

@@ -40,3 +40,17 @@ it("a face whose file never comes stops the wait at the requests' bound, and sta
     jest.useRealTimers();
   }
 });
+
+it.each([
+  ['linked is asked for through a preload link in CORS mode, as the face fetches it', true, 1],
+  ['not linked is left to the face itself', false, 0],
+])('a face file %s', (_, linked, links) => {
+  document.head.innerHTML = '';
+  void addFace('Pacifico_400Regular', '/assets/p.first.woff2', undefined, linked);
+  const found = [...document.head.querySelectorAll('link')];
+  expect(found).toHaveLength(links);
+  if (links) {
+    expect(found[0]).toMatchObject({ rel: 'preload', as: 'font', crossOrigin: 'anonymous' });
+    expect(found[0]?.getAttribute('href')).toBe('/assets/p.first.woff2');
+  }
+});

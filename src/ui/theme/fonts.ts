@@ -101,21 +101,21 @@ const isArabicFace = (name: FaceName): name is ArabicFaceName =>
   (Object.values(ARABIC_FACES) as FaceName[]).includes(name);
 
 // The Arabic files are a chunk of their own, fetched with the first Arabic face asked for.
-function loadAnyFace(name: FaceName): Promise<void> {
-  if (!isArabicFace(name)) return loadFace(name);
-  return import('./arabic_faces').then((faces) => faces.loadArabicFace(name));
+function loadAnyFace(name: FaceName, linked: boolean): Promise<void> {
+  if (!isArabicFace(name)) return loadFace(name, linked);
+  return import('./arabic_faces').then((faces) => faces.loadArabicFace(name, linked));
 }
 
 const log = createLogger('Fonts');
 const loads = new Map<FaceName, Promise<void>>();
 
 // Each face loads once. One that fails draws in the platform font and holds nothing up.
-function load(names: readonly FaceName[]): Promise<void> {
+function load(names: readonly FaceName[], linked = false): Promise<void> {
   for (const name of names) {
     if (!loads.has(name)) {
       loads.set(
         name,
-        loadAnyFace(name).catch((error: unknown) =>
+        loadAnyFace(name, linked).catch((error: unknown) =>
           log.error(`Font ${name} did not load: ${String(error)}`),
         ),
       );
@@ -132,9 +132,13 @@ export function loadFonts(language: AppLanguage = appLanguage.value): Promise<vo
   return load(START_FACES[language]);
 }
 
-/** The faces of the screen start-up ends on, asked for once it knows which. */
+/**
+ * The faces of the screen start-up ends on, asked for once it knows which. On the web they are
+ * asked for through preload links (font_faces.web.ts): as the page's own requests, Lighthouse's
+ * model started Home's four with the page, where they held up the first bundle.
+ */
 export function loadScreenFonts(screen: StartScreen): Promise<void> {
-  return load(SCREEN_FACES[appLanguage.value][screen]);
+  return load(SCREEN_FACES[appLanguage.value][screen], true);
 }
 
 /**
