@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { nextTask } from './src/core/others/time_limit';
+import { raiseChunkPriority } from './src/ui/navigation/chunk_priority';
 
 type AppRootModule = typeof import('./src/ui/app_root');
 type EntryModule = typeof import('./src/main');
@@ -21,6 +22,8 @@ function start(root: AppRootModule): void {
 }
 
 // A phone needs the root component as soon as the bundle has run; a browser shows the page's
-// own splash picture meanwhile.
-if (Platform.OS === 'web') void nextTask().then(() => start(appRoot()));
-else start(appRoot());
+// own splash picture meanwhile, and asks for the screens' chunks at high priority.
+if (Platform.OS === 'web') {
+  raiseChunkPriority();
+  void nextTask().then(() => start(appRoot()));
+} else start(appRoot());

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { expectAccessible } from './support/axe';
 import { expect, SCREENSHOTS, test, waitForBridge } from './support/fixtures';
+import { signInAsDemo } from './support/session';
 
 test('the app opens on the splash screen at phone size', async ({ page, memoryApp }) => {
   // The splash stays until the fonts are in: holding them back holds the splash for a look.
@@ -100,4 +101,43 @@ test('the access token survives a reload and is stored only as ciphertext', asyn
   });
   expect(stored.length).toBeGreaterThan(0);
   expect(stored).not.toContain(token);
+});
+
+test("a signed-in start asks for each file once: Home's faces and the screens' code through preload links", async ({
+  page,
+  devServer,
+}) => {
+  await signInAsDemo(page, devServer.url);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(woff2|js)$/.test(path)) asked.push(path);
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-greeting')).toHaveText(/^HELLO /);
+  await page.evaluate(() => document.fonts.ready);
+  expect(asked.length).toBeGreaterThan(0);
+  // A preload that the face or the script did not take would be fetched a second time.
+  expect(asked.filter((path, i) => asked.indexOf(path) !== i)).toEqual([]);
+  const linked = (selector: string) =>
+    page
+      .locator(selector)
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+  const faces = await linked('link[rel="preload"][as="font"]');
+  expect(faces.map((path) => path.replace(/\.first\.[0-9a-f]{32}\.woff2$/, '')).sort()).toEqual([
+    expect.stringMatching(/montserrat-latin-500-normal$/),
+    expect.stringMatching(/pacifico-latin-400-normal$/),
+    expect.stringMatching(/playfair-display-latin-400-normal$/),
+    expect.stringMatching(/playfair-display-latin-600-normal$/),
+  ]);
+  const chunks = await linked('link[rel="preload"][as="script"][fetchpriority="high"]');
+  expect(chunks).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/\/root_screen-[0-9a-f]{32}\.js$/),
+      expect.stringMatching(/\/home_screen-[0-9a-f]{32}\.js$/),
+    ]),
+  );
+  expect([...faces, ...chunks].every((path) => asked.includes(path))).toBe(true);
 });

@@ -47,34 +47,3 @@ test('Home draws its faces from their first files; a letter outside them brings 
     .poll(() => page.evaluate(() => document.fonts.check('15px Montserrat_400Regular', 'José')))
     .toBe(true);
 });
-
-test("a signed-in start asks for each face file once, Home's own faces through preload links", async ({
-  page,
-  devServer,
-}) => {
-  await signInAsDemo(page, devServer.url);
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.woff2')) asked.push(path);
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-greeting')).toHaveText(/^HELLO /);
-  await page.evaluate(() => document.fonts.ready);
-  expect(asked.length).toBeGreaterThan(0);
-  // A preload that the face did not take would be fetched a second time.
-  expect(asked.filter((path, i) => asked.indexOf(path) !== i)).toEqual([]);
-  const linked = await page
-    .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
-  expect(linked.map((path) => path.replace(/\.first\.[0-9a-f]{32}\.woff2$/, ''))).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/montserrat-latin-500-normal$/),
-      expect.stringMatching(/playfair-display-latin-400-normal$/),
-      expect.stringMatching(/playfair-display-latin-600-normal$/),
-      expect.stringMatching(/pacifico-latin-400-normal$/),
-    ]),
-  );
-  expect(linked).toHaveLength(4);
-  expect(linked.every((path) => asked.includes(path))).toBe(true);
-});
